@@ -1,0 +1,93 @@
+// Browser tests: each file in e2e/flows runs in a fresh browser context against
+// the web export in dist/. Prints "N passed, N failed" and exits non-zero on a failure.
+const fs = require('fs');
+const path = require('path');
+const { execFileSync } = require('child_process');
+const { chromium } = require('playwright-core');
+const { serve } = require('./server');
+
+const FLOW_TIMEOUT_MS = 120000;
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No chromium on PATH; set CHROMIUM_PATH');
+}
+
+async function main() {
+  const only = process.argv.slice(2);
+  const flowDir = path.join(__dirname, 'flows');
+  const artifacts = path.join(__dirname, 'artifacts');
+  fs.mkdirSync(artifacts, { recursive: true });
+  const files = fs
+    .readdirSync(flowDir)
+    .filter((f) => f.endsWith('.js') && !f.startsWith('_'))
+    .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
+    .sort();
+
+  const { server, baseUrl } = await serve(path.join(__dirname, '..', 'dist'));
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+    ],
+  });
+
+  let passed = 0;
+  let failed = 0;
+  for (const file of files) {
+    const flow = require(path.join(flowDir, file));
+    const tests = typeof flow === 'function' ? { [file]: flow } : flow;
+    for (const [name, fn] of Object.entries(tests)) {
+      const context = await browser.newContext({
+        viewport: { width: 412, height: 860 },
+        locale: 'th-TH',
+        permissions: ['geolocation', 'clipboard-read', 'clipboard-write'],
+        geolocation: { latitude: 13.7563, longitude: 100.5018 },
+      });
+      const page = await context.newPage();
+      const pageErrors = [];
+      page.on('pageerror', (e) => pageErrors.push(String(e && e.stack ? e.stack : e)));
+      const label = `${file} › ${name}`;
+      const started = Date.now();
+      try {
+        await Promise.race([
+          fn({ page, context, browser, baseUrl, pageErrors, artifacts }),
+          new Promise((_, reject) => setTimeout(() => reject(new Error('flow timed out')), FLOW_TIMEOUT_MS)),
+        ]);
+        if (pageErrors.length) throw new Error('page errors:\n' + pageErrors.join('\n'));
+        passed++;
+        console.log(`ok   ${label} (${Date.now() - started} ms)`);
+      } catch (e) {
+        failed++;
+        console.log(`FAIL ${label}\n  ${String(e && e.stack ? e.stack : e).split('\n').join('\n  ')}`);
+        const shot = path.join(artifacts, `${label.replace(/[^A-Za-z0-9]+/g, '_')}.png`);
+        await page.screenshot({ path: shot }).catch(() => undefined);
+        console.log(`  screenshot: ${shot}`);
+      }
+      await context.close();
+    }
+  }
+  await browser.close();
+  server.close();
+  console.log(`browser: ${passed} passed, ${failed} failed`);
+  process.exit(failed ? 1 : 0);
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});

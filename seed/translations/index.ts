@@ -1,0 +1,36 @@
+// Translation texts kept by screen family; merged into the three SettingLanguage documents.
+import common from './common.json';
+import home from './home.json';
+import kit from './kit.json';
+import login from './login.json';
+import registerCompany from './register_company.json';
+import registerUser from './register_user.json';
+import settings from './settings.json';
+import start from './start.json';
+
+export type TranslationEntry = { th: string; en: string; my: string };
+export type TranslationTable = Record<string, TranslationEntry>;
+
+export const translationTables: Record<string, TranslationTable> = {
+  common,
+  home,
+  kit,
+  login,
+  registerCompany,
+  registerUser,
+  settings,
+  start,
+};
+
+/** The three SettingLanguage documents, built from every table. */
+export function buildLanguageDocuments(): Record<'th' | 'en' | 'my', Record<string, string>> {
+  const out = { th: {} as Record<string, string>, en: {} as Record<string, string>, my: {} as Record<string, string> };
+  for (const table of Object.values(translationTables)) {
+    for (const [key, entry] of Object.entries(table)) {
+      out.th[key] = entry.th;
+      out.en[key] = entry.en;
+      out.my[key] = entry.my;
+    }
+  }
+  return out;
+}

@@ -1,0 +1,103 @@
+// Translation lookup: the texts of one language, fetched from SettingLanguage/<code>.
+import { createContext, useContext } from 'react';
+import { databaseReady, doc, getDatabase, getDoc } from '../platform/db';
+
+export const SUPPORTED_LANGUAGES = ['th', 'en', 'my'] as const;
+export type LanguageCode = (typeof SUPPORTED_LANGUAGES)[number];
+
+const MISSING = 'Thai';
+
+// Deprecated language codes mapped to their current form, as locale objects do.
+const CANONICAL: Record<string, string> = { iw: 'he', in: 'id', ji: 'yi', jw: 'jv', mo: 'ro' };
+
+/** Language part of a locale tag ("my-MM", "th_TH") in its canonical lower-case form. */
+export function languageCodeOf(locale: string): string {
+  const lang = (locale || '').split(/[-_]/)[0].toLowerCase();
+  return CANONICAL[lang] ?? lang;
+}
+
+/** Marks a text as a translation key where it is kept as data (menus, tables). */
+export function tk<K extends string>(key: K): K {
+  return key;
+}
+
+export class AppLocalizations {
+  readonly locale: string;
+  private map: Record<string, string> = { Language: MISSING };
+  private listeners = new Set<() => void>();
+
+  constructor(locale: string) {
+    this.locale = locale;
+  }
+
+  /** Starts the read of the language's document and completes before it arrives. */
+  async load(): Promise<boolean> {
+    await databaseReady();
+    const code = languageCodeOf(this.locale);
+    getDoc(doc(getDatabase(), 'SettingLanguage', code))
+      .then((snap) => {
+        if (!snap.exists()) return;
+        const next: Record<string, string> = {};
+        const data = snap.data() as Record<string, unknown>;
+        for (const [k, v] of Object.entries(data)) next[k] = v == null ? '' : String(v);
+        this.map = next;
+        this.listeners.forEach((l) => l());
+      })
+      .catch(() => undefined);
+    return true;
+  }
+
+  translate(key: string): string {
+    const v = this.map[key];
+    return v === undefined ? MISSING : v;
+  }
+
+  /** Called once the texts arrive, so the frame can redraw. */
+  onLoaded(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+}
+
+export const AppLocalizationsDelegate = {
+  isSupported(locale: string): boolean {
+    return (SUPPORTED_LANGUAGES as readonly string[]).includes(languageCodeOf(locale));
+  },
+  async load(locale: string): Promise<AppLocalizations> {
+    const loc = new AppLocalizations(locale);
+    await loc.load();
+    return loc;
+  },
+  shouldReload(): boolean {
+    return false;
+  },
+};
+
+export interface LocalizationsValue {
+  localizations: AppLocalizations;
+  /** The session language code ("th", "en", "my"). */
+  language: string;
+  /** Changes the app's locale (the start screens set it from the stored language). */
+  setLanguage: (code: string) => void;
+  /** Bumps on every arrival of texts so consumers redraw. */
+  version: number;
+}
+
+const fallback = new AppLocalizations('th');
+
+export const LocalizationsContext = createContext<LocalizationsValue>({
+  localizations: fallback,
+  language: 'th',
+  setLanguage: () => undefined,
+  version: 0,
+});
+
+export function useLocalizations(): LocalizationsValue {
+  return useContext(LocalizationsContext);
+}
+
+/** Shorthand for screens: the translate function of the current language. */
+export function useTranslate(): (key: string) => string {
+  const { localizations } = useContext(LocalizationsContext);
+  return (key: string) => localizations.translate(key);
+}
