@@ -1,0 +1,133 @@
+#!/usr/bin/env node
+// Writes the seed records (seed/records/*.json and the translation documents)
+// into the Firebase project named by the EXPO_PUBLIC_FIREBASE_* variables.
+//
+//   npm run seed:firestore              global records and translations
+//   npm run seed:firestore -- --demo    also the demo company 1000
+//   npm run seed:firestore -- --dry-run list what would be written
+//
+// The app's security rules let only a back-office account write the records
+// that outside writers fill; give one with SEED_EMAIL and SEED_PASSWORD (an
+// e-mail sign-in of the project whose uid is listed in BackOffice). Against
+// the emulator (FIRESTORE_EMULATOR_HOST) no sign-in is needed.
+'use strict';
+
+const fs = require('fs');
+const path = require('path');
+const { buildSeed, languageDocuments } = require('../seed/builder');
+
+const SEED_DIR = path.join(__dirname, '..', 'seed');
+// Translation documents keep the keys the app adds (leave types), so they are merged, not replaced.
+const MERGED_COLLECTIONS = ['SettingLanguage'];
+const WRITES_PER_BATCH = 400;
+
+function readJson(file, fallback) {
+  if (!fs.existsSync(file)) return fallback;
+  return JSON.parse(fs.readFileSync(file, 'utf8'));
+}
+
+/** The translation tables in the order seed/translations/index.ts imports them. */
+function translationTables(dir) {
+  const index = fs.readFileSync(path.join(dir, 'index.ts'), 'utf8');
+  const files = [...index.matchAll(/^import\s+\w+\s+from\s+'\.\/([\w-]+\.json)';/gm)].map((m) => m[1]);
+  return files.map((f) => readJson(path.join(dir, f), {}));
+}
+
+function loadSources(seedDir = SEED_DIR) {
+  return {
+    global: readJson(path.join(seedDir, 'records', 'global.json'), {}),
+    demo: readJson(path.join(seedDir, 'records', 'demo.json'), {}),
+    languages: languageDocuments(translationTables(path.join(seedDir, 'translations'))),
+  };
+}
+
+function parseArgs(argv) {
+  const known = new Set(['--demo', '--dry-run']);
+  const unknown = argv.filter((a) => !known.has(a));
+  if (unknown.length) throw new Error(`Unknown option ${unknown.join(' ')} (use --demo, --dry-run)`);
+  return { demo: argv.includes('--demo'), dryRun: argv.includes('--dry-run') };
+}
+
+const plainMakers = {
+  timestamp: (ms) => ({ __timestamp: new Date(ms).toISOString() }),
+  geopoint: (latitude, longitude) => ({ __geopoint: { latitude, longitude } }),
+};
+
+/** The records to write, with the seed's time stamps and points made by `makers`. */
+function planSeed(options, makers = plainMakers, sources = loadSources()) {
+  return buildSeed(sources, { demo: !!options.demo }, makers).map((r) => ({
+    ...r,
+    merge: MERGED_COLLECTIONS.includes(r.path.split('/')[0]),
+  }));
+}
+
+function chunks(list, size = WRITES_PER_BATCH) {
+  const out = [];
+  for (let i = 0; i < list.length; i += size) out.push(list.slice(i, i + size));
+  return out;
+}
+
+function firebaseOptions(env) {
+  const projectId = (env.EXPO_PUBLIC_FIREBASE_PROJECT_ID || '').trim();
+  if (!projectId) throw new Error('EXPO_PUBLIC_FIREBASE_PROJECT_ID is not set: name the Firebase project to seed');
+  const options = { projectId };
+  const names = {
+    apiKey: 'EXPO_PUBLIC_FIREBASE_API_KEY',
+    authDomain: 'EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN',
+    storageBucket: 'EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET',
+    messagingSenderId: 'EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID',
+    appId: 'EXPO_PUBLIC_FIREBASE_APP_ID',
+  };
+  for (const [k, n] of Object.entries(names)) if ((env[n] || '').trim()) options[k] = env[n].trim();
+  return options;
+}
+
+async function main(argv = process.argv.slice(2), env = process.env) {
+  const args = parseArgs(argv);
+  const { initializeApp } = require('firebase/app');
+  const fsdk = require('firebase/firestore');
+  const records = planSeed(args, {
+    timestamp: (ms) => fsdk.Timestamp.fromMillis(ms),
+    geopoint: (lat, lng) => new fsdk.GeoPoint(lat, lng),
+  });
+  if (args.dryRun) {
+    for (const r of records) console.log(`${r.merge ? 'merge' : 'set  '} ${r.path}`);
+    console.log(`${records.length} documents${args.demo ? ', demo company included' : ''}`);
+    return;
+  }
+  const app = initializeApp(firebaseOptions(env));
+  const db = fsdk.getFirestore(app);
+  const emulator = (env.FIRESTORE_EMULATOR_HOST || env.EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST || '').trim();
+  if (emulator) {
+    const i = emulator.lastIndexOf(':');
+    fsdk.connectFirestoreEmulator(db, emulator.slice(0, i), Number(emulator.slice(i + 1)));
+  } else if (env.SEED_EMAIL && env.SEED_PASSWORD) {
+    const { getAuth, signInWithEmailAndPassword } = require('firebase/auth');
+    await signInWithEmailAndPassword(getAuth(app), env.SEED_EMAIL, env.SEED_PASSWORD);
+  }
+  let written = 0;
+  for (const part of chunks(records)) {
+    const batch = fsdk.writeBatch(db);
+    for (const r of part) {
+      if (r.merge) batch.set(fsdk.doc(db, r.path), r.data, { merge: true });
+      else batch.set(fsdk.doc(db, r.path), r.data);
+    }
+    await batch.commit();
+    written += part.length;
+    console.log(`${written}/${records.length} documents written`);
+  }
+  await fsdk.terminate(db);
+  console.log(`Seeded project ${firebaseOptions(env).projectId}${args.demo ? ' with the demo company' : ''}.`);
+}
+
+module.exports = { planSeed, parseArgs, loadSources, chunks, firebaseOptions, MERGED_COLLECTIONS };
+
+if (require.main === module) {
+  main().then(
+    () => process.exit(0),
+    (e) => {
+      console.error(e && e.message ? e.message : e);
+      process.exit(1);
+    },
+  );
+}

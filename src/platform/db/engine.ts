@@ -1,0 +1,564 @@
+// The embedded document database: documents in memory, written through to the
+// device store after each commit, with live listeners, batches and
+// transactions that keep Firestore's semantics.
+import { decodeDoc, encodeDoc } from './codec';
+import { DbError, invalidArgument } from './errors';
+import { applyMutation, setMutation, updateFieldsFromArgs, updateMutation, type Mutation } from './mutations';
+import { documentSegments } from './paths';
+import { defaultPersistence } from './persistence/default';
+import type { Persistence } from './persistence/types';
+import { runQuery, type DocEntry, type QuerySpec } from './query';
+import { LocalCollectionReference, LocalDocumentReference, LocalDocumentSnapshot, LocalQuery, LocalQuerySnapshot } from './refs';
+import type { DocumentChange, DocumentData, SetOptions } from './types';
+import { normalizeInput, Timestamp, valuesEqual, type FieldMap } from './values';
+
+export interface SeedRecord {
+  /** "Collection/docId", or deeper for subcollections. */
+  path: string;
+  data: DocumentData;
+}
+
+export interface LocalDatabaseOptions {
+  /** Documents to start from when the store holds nothing yet. */
+  seed?: SeedRecord[];
+  /** Keeps the database in the device store under this key (memory under jest). */
+  persistKey?: string;
+  /** The store itself, for tests of the stores or other platforms. */
+  persistence?: Persistence | Promise<Persistence>;
+  /**
+   * Collections whose seed documents are brought up to date when the seed
+   * changes after the first start (texts filled outside the app).
+   */
+  refreshCollections?: string[];
+}
+
+/**
+ * Counters for benchmarks. `reads` counts documents returned: one per existing
+ * document of a read or query, every document of a listener's first delivery
+ * and the added or changed documents of its later ones (as Firestore bills).
+ */
+export interface DatabaseStats {
+  reads: number;
+  queries: number;
+  writes: number;
+  listenerDeliveries: number;
+}
+
+interface StoredDoc {
+  data: FieldMap;
+  /** Changes only when the data does. */
+  version: number;
+}
+
+type Listener =
+  | {
+      kind: 'doc';
+      path: string;
+      ref: LocalDocumentReference;
+      last: number | null | undefined; // version, null = missing, undefined = nothing delivered yet
+      next: (snap: LocalDocumentSnapshot) => void;
+      error?: (e: Error) => void;
+      active: boolean;
+    }
+  | {
+      kind: 'query';
+      query: LocalQuery;
+      last: Array<{ path: string; version: number }> | undefined;
+      lastSnaps: Map<string, LocalDocumentSnapshot>;
+      next: (snap: LocalQuerySnapshot) => void;
+      error?: (e: Error) => void;
+      active: boolean;
+    };
+
+const AUTO_ID_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+
+export function autoId(): string {
+  const bytes = new Uint8Array(40);
+  const c = (globalThis as { crypto?: { getRandomValues?: (a: Uint8Array) => Uint8Array } }).crypto;
+  if (c?.getRandomValues) c.getRandomValues(bytes);
+  else for (let i = 0; i < bytes.length; i++) bytes[i] = Math.floor(Math.random() * 256);
+  let id = '';
+  // 248 is the largest multiple of 62 below 256, so every character is equally likely.
+  for (let i = 0; i < bytes.length && id.length < 20; i++) if (bytes[i] < 248) id += AUTO_ID_CHARS[bytes[i] % 62];
+  while (id.length < 20) id += AUTO_ID_CHARS[Math.floor(Math.random() * 62)];
+  return id;
+}
+
+function fingerprint(records: SeedRecord[], encoded: Array<[string, unknown]>): string {
+  // FNV-1a over the encoded seed; only compared for equality.
+  let h = 0x811c9dc5;
+  const text = JSON.stringify(encoded);
+  for (let i = 0; i < text.length; i++) {
+    h ^= text.charCodeAt(i);
+    h = Math.imul(h, 0x01000193) >>> 0;
+  }
+  return `${records.length}:${text.length}:${h.toString(16)}`;
+}
+
+function collectionOf(path: string): string {
+  return path.slice(0, path.lastIndexOf('/'));
+}
+
+function rootCollection(path: string): string {
+  return path.split('/')[0];
+}
+
+const schedule: (fn: () => void) => void =
+  typeof queueMicrotask === 'function' ? queueMicrotask : (fn) => void Promise.resolve().then(fn);
+
+export class LocalDatabase {
+  readonly type = 'local' as const;
+  readonly stats: DatabaseStats = { reads: 0, queries: 0, writes: 0, listenerDeliveries: 0 };
+  /** Resolves once the stored documents are loaded (and the seed applied on a first start). */
+  readonly ready: Promise<void>;
+
+  private colls = new Map<string, Map<string, StoredDoc>>();
+  private lastWrite = new Map<string, number>();
+  private seq = 0;
+  private loaded = false;
+  private queue: Promise<unknown>;
+  private lastSeconds = 0;
+  private lastNanos = 0;
+  private listeners = new Set<Listener>();
+  private dirty = new Set<Listener>();
+  private flushScheduled = false;
+  private persistence: Persistence | null = null;
+  private pending = new Map<string, FieldMap | null>();
+  private nextFlush: Promise<void> | null = null;
+  private inFlight: Promise<void> = Promise.resolve();
+
+  constructor(options: LocalDatabaseOptions = {}) {
+    this.ready = this.open(options);
+    this.queue = this.ready;
+    this.ready.catch((e) => console.warn('The embedded database could not be loaded', e));
+  }
+
+  // ---------------------------------------------------------------- loading
+
+  private async open(options: LocalDatabaseOptions): Promise<void> {
+    const seed = options.seed ?? [];
+    const seedDocs = seed.map((r): [string, FieldMap] => {
+      documentSegments([r.path]);
+      return [r.path, normalizeInput(r.data, '', false) as FieldMap];
+    });
+    const persistence = options.persistence
+      ? await options.persistence
+      : options.persistKey
+        ? await defaultPersistence(options.persistKey)
+        : null;
+    if (!persistence) {
+      for (const [p, d] of seedDocs) this.put(p, d);
+      this.loaded = true;
+      return;
+    }
+    const print = fingerprint(seed, seedDocs.map(([p, d]) => [p, encodeDoc(d)]));
+    const state = await persistence.load();
+    if (state) for (const [p, e] of state.docs) this.put(p, decodeDoc(e));
+    const changes = new Map<string, FieldMap>();
+    if (!state || state.meta.seed === undefined) {
+      for (const [p, d] of seedDocs) {
+        if (!this.find(p)) {
+          this.put(p, d);
+          changes.set(p, d);
+        }
+      }
+    } else if (state.meta.seed !== print) {
+      const refresh = new Set(options.refreshCollections ?? []);
+      for (const [p, d] of seedDocs) {
+        if (!refresh.has(rootCollection(p))) continue;
+        const current = this.find(p);
+        const merged = current ? { ...current.data, ...d } : d;
+        if (current && valuesEqual(current.data, merged)) continue;
+        this.put(p, merged);
+        changes.set(p, merged);
+      }
+    }
+    if (!state || state.meta.seed !== print) {
+      const encoded = new Map([...changes].map(([p, d]) => [p, encodeDoc(d)] as const));
+      await persistence.write(encoded, { seed: print });
+    }
+    this.persistence = persistence;
+    this.loaded = true;
+  }
+
+  private find(path: string): StoredDoc | undefined {
+    return this.colls.get(collectionOf(path))?.get(path.slice(path.lastIndexOf('/') + 1));
+  }
+
+  private put(path: string, data: FieldMap | null): void {
+    const coll = collectionOf(path);
+    const id = path.slice(coll.length + 1);
+    let docs = this.colls.get(coll);
+    if (data === null) {
+      docs?.delete(id);
+      return;
+    }
+    if (!docs) this.colls.set(coll, (docs = new Map()));
+    const old = docs.get(id);
+    if (old && valuesEqual(old.data, data)) {
+      old.data = data;
+      return;
+    }
+    docs.set(id, { data, version: ++this.seq });
+  }
+
+  /** Runs `fn` after the load and after every operation issued before it, so operations apply in call order. */
+  private run<T>(fn: () => T): Promise<Awaited<T>> {
+    if (this.loaded) {
+      try {
+        return Promise.resolve(fn()) as Promise<Awaited<T>>;
+      } catch (e) {
+        return Promise.reject(e);
+      }
+    }
+    const p = this.queue.then(() => fn());
+    this.queue = p.catch(() => undefined);
+    return p as Promise<Awaited<T>>;
+  }
+
+  /** Resolves when every committed write has reached the device store. */
+  whenPersisted(): Promise<void> {
+    return this.run(() => this.nextFlush ?? this.inFlight.catch(() => undefined));
+  }
+
+  // ------------------------------------------------------------------ refs
+
+  doc(path: string): LocalDocumentReference {
+    return new LocalDocumentReference(this, path);
+  }
+
+  collection(path: string): LocalCollectionReference {
+    return new LocalCollectionReference(this, path);
+  }
+
+  // ----------------------------------------------------------------- reads
+
+  private snapshotOf(path: string): LocalDocumentSnapshot {
+    const d = this.find(path);
+    return new LocalDocumentSnapshot(this.doc(path), d ? d.data : null);
+  }
+
+  private entries(spec: QuerySpec): DocEntry[] {
+    const docs = this.colls.get(spec.collectionPath);
+    if (!docs) return [];
+    const all: DocEntry[] = [];
+    for (const [id, d] of docs) all.push({ id, path: `${spec.collectionPath}/${id}`, data: d.data });
+    return runQuery(all, spec);
+  }
+
+  getDoc(ref: LocalDocumentReference): Promise<LocalDocumentSnapshot> {
+    return this.run(() => {
+      const snap = this.snapshotOf(ref.path);
+      if (snap.exists()) this.stats.reads++;
+      return snap;
+    });
+  }
+
+  getDocs(query: LocalQuery): Promise<LocalQuerySnapshot> {
+    return this.run(() => {
+      this.stats.queries++;
+      const found = this.entries(query.spec);
+      this.stats.reads += found.length;
+      const docs = found.map((e) => new LocalDocumentSnapshot(this.doc(e.path), e.data));
+      const changes: DocumentChange[] = docs.map((doc, i) => ({ type: 'added', doc, oldIndex: -1, newIndex: i }) as DocumentChange);
+      return new LocalQuerySnapshot(query, docs, changes);
+    });
+  }
+
+  getCount(query: LocalQuery): Promise<{ data: () => { count: number } }> {
+    return this.run(() => {
+      this.stats.queries++;
+      const count = this.entries(query.spec).length;
+      return { data: () => ({ count }) };
+    });
+  }
+
+  // ---------------------------------------------------------------- writes
+
+  private commitTime(): Timestamp {
+    const now = Date.now();
+    let seconds = Math.floor(now / 1000);
+    let nanos = (now - seconds * 1000) * 1e6;
+    // Strictly increasing, so ordering by a server time stamp follows commit order.
+    if (seconds < this.lastSeconds || (seconds === this.lastSeconds && nanos <= this.lastNanos)) {
+      seconds = this.lastSeconds;
+      nanos = this.lastNanos + 1000;
+      if (nanos >= 1e9) {
+        seconds += 1;
+        nanos -= 1e9;
+      }
+    }
+    this.lastSeconds = seconds;
+    this.lastNanos = nanos;
+    return new Timestamp(seconds, nanos);
+  }
+
+  /** Applies all mutations or none; returns when they are kept on the device. */
+  private commitNow(mutations: Mutation[]): Promise<void> {
+    if (mutations.length === 0) return Promise.resolve();
+    const time = this.commitTime();
+    const after = new Map<string, FieldMap | null>();
+    for (const m of mutations) {
+      const current = after.has(m.path) ? after.get(m.path)! : (this.find(m.path)?.data ?? null);
+      after.set(m.path, applyMutation(current, m, time)); // throws before anything changed
+    }
+    const changedColls = new Set<string>();
+    const changedDocs = new Set<string>();
+    const seq = ++this.seq;
+    for (const [path, data] of after) {
+      const before = this.find(path);
+      this.lastWrite.set(path, seq);
+      this.put(path, data);
+      const now = this.find(path);
+      if ((before?.version ?? null) !== (now?.version ?? null)) {
+        changedColls.add(collectionOf(path));
+        changedDocs.add(path);
+      }
+    }
+    this.stats.writes += mutations.length;
+    this.notify(changedColls, changedDocs);
+    return this.persist(after);
+  }
+
+  commit(mutations: Mutation[]): Promise<void> {
+    return this.run(() => this.commitNow(mutations));
+  }
+
+  private persist(changes: Map<string, FieldMap | null>): Promise<void> {
+    const persistence = this.persistence;
+    if (!persistence) return Promise.resolve();
+    for (const [p, d] of changes) this.pending.set(p, d);
+    if (!this.nextFlush) {
+      this.nextFlush = this.inFlight
+        .catch(() => undefined)
+        .then(() => {
+          const batch = this.pending;
+          this.pending = new Map();
+          this.nextFlush = null;
+          const encoded = new Map([...batch].map(([p, d]) => [p, d && encodeDoc(d)] as const));
+          const write = persistence.write(encoded).catch((e) => {
+            // Kept in memory; retried with the next write.
+            for (const [p, d] of batch) if (!this.pending.has(p)) this.pending.set(p, d);
+            throw new DbError('unavailable', `The device store refused the write: ${String(e?.message ?? e)}`);
+          });
+          this.inFlight = write;
+          return write;
+        });
+    }
+    return this.nextFlush;
+  }
+
+  // ------------------------------------------------------------- listeners
+
+  private notify(colls: Set<string>, docs: Set<string>): void {
+    for (const l of this.listeners) {
+      if (l.kind === 'doc' ? docs.has(l.path) : colls.has(l.query.spec.collectionPath)) this.dirty.add(l);
+    }
+    this.scheduleFlush();
+  }
+
+  private scheduleFlush(): void {
+    if (this.flushScheduled) return;
+    this.flushScheduled = true;
+    schedule(() => {
+      this.flushScheduled = false;
+      const list = [...this.dirty];
+      this.dirty.clear();
+      for (const l of list) if (l.active) this.deliver(l);
+    });
+  }
+
+  private deliver(l: Listener): void {
+    try {
+      if (l.kind === 'doc') {
+        const d = this.find(l.path);
+        const version = d ? d.version : null;
+        if (l.last !== undefined && l.last === version) return;
+        l.last = version;
+        if (d) this.stats.reads++;
+        this.stats.listenerDeliveries++;
+        l.next(new LocalDocumentSnapshot(l.ref, d ? d.data : null));
+        return;
+      }
+      const found = this.entries(l.query.spec);
+      const sig = found.map((e) => ({ path: e.path, version: this.find(e.path)!.version }));
+      const prev = l.last;
+      if (prev && prev.length === sig.length && prev.every((p, i) => p.path === sig[i].path && p.version === sig[i].version)) return;
+      const oldIndex = new Map((prev ?? []).map((p, i) => [p.path, { i, version: p.version }]));
+      const newPaths = new Set(sig.map((s) => s.path));
+      const changes: DocumentChange[] = [];
+      for (const [path, { i }] of oldIndex) {
+        if (!newPaths.has(path)) changes.push({ type: 'removed', doc: l.lastSnaps.get(path)!, oldIndex: i, newIndex: -1 } as DocumentChange);
+      }
+      const snaps = new Map<string, LocalDocumentSnapshot>();
+      const docs = found.map((e, i) => {
+        const snap = new LocalDocumentSnapshot(this.doc(e.path), e.data);
+        snaps.set(e.path, snap);
+        const old = oldIndex.get(e.path);
+        if (!old) changes.push({ type: 'added', doc: snap, oldIndex: -1, newIndex: i } as DocumentChange);
+        else if (old.version !== sig[i].version) {
+          changes.push({ type: 'modified', doc: snap, oldIndex: old.i, newIndex: i } as DocumentChange);
+        }
+        return snap;
+      });
+      this.stats.reads += prev ? changes.filter((c) => c.type !== 'removed').length : docs.length;
+      this.stats.listenerDeliveries++;
+      l.last = sig;
+      l.lastSnaps = snaps;
+      l.next(new LocalQuerySnapshot(l.query, docs, changes));
+    } catch (e) {
+      if (l.error) l.error(e as Error);
+      else console.warn('Uncaught error in a snapshot listener', e);
+    }
+  }
+
+  listenDoc(ref: LocalDocumentReference, next: (s: LocalDocumentSnapshot) => void, error?: (e: Error) => void): () => void {
+    const l: Listener = { kind: 'doc', path: ref.path, ref, last: undefined, next, error, active: true };
+    return this.listen(l);
+  }
+
+  listenQuery(query: LocalQuery, next: (s: LocalQuerySnapshot) => void, error?: (e: Error) => void): () => void {
+    const l: Listener = { kind: 'query', query, last: undefined, lastSnaps: new Map(), next, error, active: true };
+    return this.listen(l);
+  }
+
+  private listen(l: Listener): () => void {
+    this.listeners.add(l);
+    // The first snapshot comes asynchronously, after the load and after the
+    // operations issued before the subscription.
+    this.run(() => {
+      if (!l.active) return;
+      this.dirty.add(l);
+      this.scheduleFlush();
+    }).catch((e) => l.error?.(e));
+    return () => {
+      l.active = false;
+      this.listeners.delete(l);
+      this.dirty.delete(l);
+    };
+  }
+
+  // ------------------------------------------------------ batch, transaction
+
+  writeBatch(): LocalWriteBatch {
+    return new LocalWriteBatch(this);
+  }
+
+  async runTransaction<T>(fn: (tx: LocalTransaction) => Promise<T>, options: { maxAttempts?: number } = {}): Promise<T> {
+    const attempts = options.maxAttempts ?? 5;
+    await this.run(() => undefined);
+    for (let attempt = 1; attempt <= attempts; attempt++) {
+      const tx = new LocalTransaction(this);
+      const result = await fn(tx);
+      const outcome = await this.run(() => {
+        if (!tx.readsStillCurrent()) return 'retry' as const;
+        return this.commitNow(tx.takeMutations());
+      });
+      if (outcome !== 'retry') return result;
+    }
+    throw new DbError('aborted', `Transaction failed after ${attempts} attempts: the documents it read kept changing`);
+  }
+
+  /** @internal for transactions */
+  readForTransaction(path: string): { snap: LocalDocumentSnapshot; seq: number } {
+    const snap = this.snapshotOf(path);
+    if (snap.exists()) this.stats.reads++;
+    return { snap, seq: this.lastWrite.get(path) ?? 0 };
+  }
+
+  /** @internal for transactions */
+  lastWriteOf(path: string): number {
+    return this.lastWrite.get(path) ?? 0;
+  }
+
+  /** @internal for transactions */
+  readTransactional(path: string): Promise<{ snap: LocalDocumentSnapshot; seq: number }> {
+    return this.run(() => this.readForTransaction(path));
+  }
+}
+
+function checkRef(db: LocalDatabase, ref: unknown): LocalDocumentReference {
+  if (!(ref instanceof LocalDocumentReference)) throw invalidArgument('Expected a document reference of the embedded database');
+  if (ref.firestore !== db) throw invalidArgument('The document reference belongs to another database');
+  return ref;
+}
+
+export class LocalWriteBatch {
+  private mutations: Mutation[] = [];
+  private committed = false;
+
+  constructor(private readonly db: LocalDatabase) {}
+
+  private add(m: Mutation): this {
+    if (this.committed) throw new DbError('failed-precondition', 'A write batch can no longer be used after commit() has been called.');
+    this.mutations.push(m);
+    return this;
+  }
+
+  set(ref: LocalDocumentReference, data: DocumentData, options?: SetOptions): this {
+    return this.add(setMutation(checkRef(this.db, ref).path, data, options));
+  }
+
+  update(ref: LocalDocumentReference, fieldOrData: unknown, ...rest: unknown[]): this {
+    return this.add(updateMutation(checkRef(this.db, ref).path, updateFieldsFromArgs(fieldOrData, rest)));
+  }
+
+  delete(ref: LocalDocumentReference): this {
+    return this.add({ kind: 'delete', path: checkRef(this.db, ref).path });
+  }
+
+  commit(): Promise<void> {
+    if (this.committed) return Promise.reject(new DbError('failed-precondition', 'A write batch can no longer be used after commit() has been called.'));
+    this.committed = true;
+    return this.db.commit(this.mutations);
+  }
+}
+
+export class LocalTransaction {
+  private mutations: Mutation[] = [];
+  private reads = new Map<string, number>();
+
+  constructor(private readonly db: LocalDatabase) {}
+
+  async get(ref: LocalDocumentReference): Promise<LocalDocumentSnapshot> {
+    checkRef(this.db, ref);
+    if (this.mutations.length > 0) {
+      throw invalidArgument('Firestore transactions require all reads to be executed before all writes.');
+    }
+    const { snap, seq } = await this.db.readTransactional(ref.path);
+    if (!this.reads.has(ref.path)) this.reads.set(ref.path, seq);
+    return snap;
+  }
+
+  set(ref: LocalDocumentReference, data: DocumentData, options?: SetOptions): this {
+    this.mutations.push(setMutation(checkRef(this.db, ref).path, data, options));
+    return this;
+  }
+
+  update(ref: LocalDocumentReference, fieldOrData: unknown, ...rest: unknown[]): this {
+    this.mutations.push(updateMutation(checkRef(this.db, ref).path, updateFieldsFromArgs(fieldOrData, rest)));
+    return this;
+  }
+
+  delete(ref: LocalDocumentReference): this {
+    this.mutations.push({ kind: 'delete', path: checkRef(this.db, ref).path });
+    return this;
+  }
+
+  /** @internal */
+  readsStillCurrent(): boolean {
+    for (const [path, seq] of this.reads) if (this.db.lastWriteOf(path) !== seq) return false;
+    return true;
+  }
+
+  /** @internal */
+  takeMutations(): Mutation[] {
+    const m = this.mutations;
+    this.mutations = [];
+    return m;
+  }
+}
+
+export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDatabase {
+  return new LocalDatabase(options);
+}

@@ -1,0 +1,7 @@
+// Outside a phone or a browser (Node scripts, jest): process memory.
+import { memoryPersistence } from './memory';
+import type { Persistence } from './types';
+
+export async function defaultPersistence(key: string): Promise<Persistence> {
+  return memoryPersistence(key);
+}

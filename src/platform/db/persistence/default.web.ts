@@ -1,0 +1,21 @@
+// Browser: IndexedDB, else localStorage, else (no storage at all) process memory.
+import { indexedDbPersistence } from './indexeddb';
+import { localStoragePersistence } from './local_storage';
+import { memoryPersistence } from './memory';
+import type { Persistence } from './types';
+
+export async function defaultPersistence(key: string): Promise<Persistence> {
+  if (typeof process !== 'undefined' && process.env.JEST_WORKER_ID) return memoryPersistence(key);
+  try {
+    if (typeof indexedDB !== 'undefined' && indexedDB) return await indexedDbPersistence(key, indexedDB);
+  } catch (e) {
+    console.warn('IndexedDB unavailable, keeping the database in localStorage', e);
+  }
+  try {
+    if (typeof localStorage !== 'undefined' && localStorage) return localStoragePersistence(key, localStorage);
+  } catch {
+    // storage switched off by the browser
+  }
+  console.warn('No lasting browser storage; the database lives until the page closes');
+  return memoryPersistence(key);
+}

@@ -1,0 +1,59 @@
+import { createLocalDatabase, setDatabaseForTests } from '../platform/db';
+import { AppLocalizations, AppLocalizationsDelegate, languageCodeOf } from './app_localizations';
+
+const flush = () => new Promise((r) => setTimeout(r, 10));
+
+beforeEach(() => {
+  setDatabaseForTests(
+    createLocalDatabase({
+      seed: [
+        { path: 'SettingLanguage/en', data: { AlertNoUser: 'User not found', Count: 12 } },
+        { path: 'SettingLanguage/my', data: { AlertNoUser: 'အသုံးပြုသူ မတွေ့ပါ' } },
+      ],
+    }),
+  );
+});
+
+describe('AppLocalizations', () => {
+  test('every key shows "Thai" until the document arrives, then its text', async () => {
+    const loc = new AppLocalizations('en-US');
+    expect(loc.translate('Language')).toBe('Thai');
+    const loaded = loc.load();
+    expect(loc.translate('AlertNoUser')).toBe('Thai');
+    await loaded;
+    await flush();
+    expect(loc.translate('AlertNoUser')).toBe('User not found');
+    expect(loc.translate('NoSuchKey')).toBe('Thai');
+    expect(loc.translate('Count')).toBe('12');
+  });
+
+  test('a language without a document keeps showing "Thai"', async () => {
+    const loc = await AppLocalizationsDelegate.load('th-TH');
+    await flush();
+    expect(loc.translate('AlertNoUser')).toBe('Thai');
+  });
+
+  test('"my" with any country code reads the Burmese document', async () => {
+    const loc = await AppLocalizationsDelegate.load('my_MM');
+    await flush();
+    expect(loc.translate('AlertNoUser')).toBe('အသုံးပြုသူ မတွေ့ပါ');
+  });
+
+  test.each([
+    ['th', true],
+    ['th-TH', true],
+    ['en-GB', true],
+    ['my-MM', true],
+    ['MY', true],
+    ['fr-FR', false],
+    ['iw', false],
+    ['', false],
+  ])('isSupported(%p) is %p', (locale, supported) => {
+    expect(AppLocalizationsDelegate.isSupported(locale)).toBe(supported);
+  });
+
+  test('deprecated codes take their current form', () => {
+    expect(languageCodeOf('iw-IL')).toBe('he');
+    expect(languageCodeOf('en_US')).toBe('en');
+  });
+});
