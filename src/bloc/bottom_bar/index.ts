@@ -1,0 +1,2 @@
+export * from './bottom_bar_bloc';
+export * from './bottom_bar_provider';

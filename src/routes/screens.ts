@@ -1,0 +1,46 @@
+// The screens attached to their routes: one line per screen, route name → component.
+// A route not listed here stays in the table; pushing it does nothing.
+import { CeoScreen } from '../screens/home/ceo_screen';
+import { HomeScreenV2 } from '../screens/home/home_screen_v2';
+import { LoginScreen } from '../screens/login_screen';
+import { RegisterUserInfo } from '../screens/register/user_info_screen';
+import { RegisterUserPassword } from '../screens/register/user_password_screen';
+import { RegisterUser } from '../screens/register/user_screen';
+import { SettingProfile } from '../screens/setting_profile/setting_profile';
+import { SettingScreen } from '../screens/setting_screen/setting_screen';
+import { SplashNewScreen } from '../screens/start/splash_new_screen';
+import { SplashScreen } from '../screens/start/splash_screen';
+import { Contact } from '../screens/contact/contact';
+import { EditUsername } from '../screens/edit_username/edit_username';
+import { Infomation } from '../screens/infomation/infomation';
+import { ShowPdpa } from '../screens/show_pdpa/show_pdpa';
+import { CeoShareLink } from '../screens/register/ceo_share_link';
+import { RegisterInfoCompany } from '../screens/register/register_info_company';
+import { RegisterLocationCompany } from '../screens/register/register_location_company';
+import { RegisterNewCompany } from '../screens/register/register_new_company';
+import { RegisterSettingLocationCompany } from '../screens/register/register_setting_location_company';
+import { RegisterShareCompany } from '../screens/register/register_share_company';
+import type { ScreenMap } from './screen_types';
+
+export const screens: ScreenMap = {
+  SplashNewScreen,
+  SplashScreen,
+  ShowPdpa,
+  EditUsername,
+  Infomation,
+  Contact,
+  LoginScreen,
+  RegisterUser,
+  RegisterUserInfo,
+  RegisterUserPassword,
+  SettingScreen,
+  SettingProfile,
+  HomeScreenV2,
+  CeoScreen,
+  RegisterNewCompany,
+  RegisterLocationCompany,
+  RegisterSettingLocationCompany,
+  RegisterInfoCompany,
+  RegisterShareCompany,
+  CeoShareLink,
+};
