@@ -1,0 +1,182 @@
+// The demo bar: shown while the session's demo flag is set. A pill that leads to
+// the login screen and three role buttons, each of which signs in the demo
+// company's fixed user of that role and opens the role's home.
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { txtColor } from '../configs/constants';
+import { doc, getDatabase, getDoc } from '../platform/db';
+import { userCollection, type UserRecordData } from '../records/user';
+import { appRouter, type AppRouter } from '../routes/app_router';
+import { DemoScreenArgs, HomeScreenV2Args } from '../routes/args';
+import { Routes } from '../routes/route_table';
+import { useTranslate } from '../services/app_localizations';
+import { SharePref } from '../services/share_pref';
+
+const PILL_COLOR = '#cad0d1';
+const PILL_ICON_COLOR = '#414243';
+const ROLE_BAR_COLOR = '#2b342d';
+const ACTIVE_ROLE_COLOR = 'rgba(255,255,255,0.3)';
+
+/** The demo company and its users; build constants. */
+export const DEMO_SETTINGS = Object.freeze({
+  companyCode: '1000',
+  companyName: 'Velmora จำกัด',
+  userIds: Object.freeze({
+    employee: 'm4OXZCfO3UFCzgKejk3h',
+    approver: '01T5lpH5t1TYBMHHUVWx',
+    ceo: 'P5pYzT4VnpCX9dJzROWp',
+  }),
+  flag: 'True',
+});
+
+export type DemoRole = keyof typeof DEMO_SETTINGS.userIds;
+
+const ROLES: { role: DemoRole; key: string }[] = [
+  { role: 'employee', key: 'DemoTextTxtEmp' },
+  { role: 'approver', key: 'DemoTextTxtApprov' },
+  { role: 'ceo', key: 'DemoTextTxtCeo' },
+];
+
+function isDemoRole(role: string): role is DemoRole {
+  return Object.prototype.hasOwnProperty.call(DEMO_SETTINGS.userIds, role);
+}
+
+function homeOf(role: DemoRole) {
+  if (role === 'ceo') return Routes.CeoScreen();
+  if (role === 'approver') return Routes.DemoScreen(new DemoScreenArgs());
+  return Routes.HomeScreenV2(new HomeScreenV2Args());
+}
+
+/**
+ * Stores the fixed demo session of the role and opens its home alone on the
+ * stack. Resolves true when it switched; a missing user document or field
+ * leaves every key as it was.
+ */
+export async function clickDemoSwitchUser(role: string, router: AppRouter = appRouter): Promise<boolean> {
+  if (!isDemoRole(role)) return false;
+  const userId = DEMO_SETTINGS.userIds[role];
+  let user: UserRecordData;
+  try {
+    const snap = await getDoc(doc(getDatabase(), userCollection(DEMO_SETTINGS.companyCode), userId));
+    if (!snap.exists()) return false;
+    user = (snap.data() ?? {}) as UserRecordData;
+  } catch (error) {
+    console.warn('Demo user not read:', error);
+    return false;
+  }
+  const needed = ['Image', 'Firstname', 'Lastname', 'PositionName', ...(role === 'ceo' ? [] : ['Profile_ID'])];
+  if (needed.some((f) => user[f] === undefined || user[f] === null)) return false;
+
+  const pref = new SharePref();
+  await pref.setStringData('UserID', userId);
+  await pref.setStringData('Avatar', String(user.Image));
+  await pref.setStringData('Firstname', String(user.Firstname));
+  await pref.setStringData('Lastname', String(user.Lastname));
+  await pref.setStringData('UserPosition', String(user.PositionName));
+  // An earlier session's Profile_ID stays when the owner is chosen.
+  if (role !== 'ceo') await pref.setStringData('Profile_ID', String(user.Profile_ID));
+  await pref.setStringData('CompanyCode', DEMO_SETTINGS.companyCode);
+  await pref.setStringData('CompanyName', DEMO_SETTINGS.companyName);
+  await pref.setStringData('UserType', role);
+  await pref.setStringData('Demo', DEMO_SETTINGS.flag);
+
+  router.popToFirst();
+  router.replace(homeOf(role));
+  return true;
+}
+
+export interface DemoBarProps {
+  /** The session's language code. */
+  lang?: string | null;
+  /** The session's user type; its role button is highlighted. */
+  userType?: string | null;
+}
+
+export function DemoBar({ lang, userType }: DemoBarProps) {
+  const translate = useTranslate();
+  const my = lang === 'my';
+  const roleSize = my ? 14 : 22;
+
+  const onSwitch = (role: DemoRole) => {
+    clickDemoSwitchUser(role).catch((error) => console.warn('Demo switch stopped:', error));
+  };
+
+  return (
+    <View testID="demo-bar">
+      <View style={styles.pillRow}>
+        <Pressable
+          testID="demo-register"
+          accessibilityRole="button"
+          onPress={() => void appRouter.push(Routes.LoginScreen())}
+          style={styles.pill}
+        >
+          <View style={styles.pillTexts}>
+            <Text style={[styles.pillText1, { fontSize: my ? 12 : 17, lineHeight: my ? 12 : 17 }]}>
+              {translate('DemoBtnRegisTxt1')}
+            </Text>
+            <Text style={[styles.pillText2, { fontSize: my ? 14 : 23, lineHeight: Math.round((my ? 14 : 23) * 0.9) + 2 }]}>
+              {translate('DemoBtnRegisTxt2')}
+            </Text>
+          </View>
+          <MaterialCommunityIcons name="account-circle-outline" size={36} color={PILL_ICON_COLOR} style={styles.pillIcon} />
+        </Pressable>
+      </View>
+      <View style={styles.roleBar}>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.roleRow}>
+          <View style={{ width: 20 }} />
+          <Text style={[styles.roleText, { fontSize: roleSize }]}>{translate('DemoTextTxt')}</Text>
+          <View style={{ width: 15 }} />
+          <View style={styles.divider} />
+          {ROLES.map(({ role, key }) => (
+            <React.Fragment key={role}>
+              <View style={{ width: 25 }} />
+              <Pressable
+                testID={`demo-role-${role}`}
+                accessibilityRole="button"
+                accessibilityState={{ selected: userType === role }}
+                onPress={() => onSwitch(role)}
+                style={{ backgroundColor: userType === role ? ACTIVE_ROLE_COLOR : 'transparent', justifyContent: 'center' }}
+              >
+                <Text style={[styles.roleText, { fontSize: roleSize }]}>{` ${translate(key)} `}</Text>
+              </Pressable>
+            </React.Fragment>
+          ))}
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+/** Call form used by screens: `menuDemo(lang, userType)`. */
+export function menuDemo(lang?: string | null, userType?: string | null): React.ReactElement {
+  return <DemoBar lang={lang} userType={userType} />;
+}
+
+const styles = StyleSheet.create({
+  pillRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 5, marginRight: 10, marginBottom: 10 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: PILL_COLOR,
+    borderRadius: 12,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
+  pillTexts: { alignItems: 'flex-end' },
+  pillText1: { color: PILL_ICON_COLOR, textAlign: 'right' },
+  pillText2: { color: PILL_ICON_COLOR, fontWeight: 'bold', textAlign: 'right' },
+  pillIcon: { marginLeft: 5 },
+  roleBar: {
+    marginHorizontal: 8,
+    marginTop: 2,
+    marginBottom: 5,
+    backgroundColor: ROLE_BAR_COLOR,
+    borderRadius: 8,
+    paddingHorizontal: 5,
+    paddingVertical: 4,
+  },
+  roleRow: { flexDirection: 'row', alignItems: 'stretch' },
+  roleText: { color: txtColor },
+  divider: { width: 1, backgroundColor: txtColor },
+});

@@ -1,0 +1,75 @@
+import React from 'react';
+import { act, fireEvent, renderAsync, screen, waitFor } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+import { AppNavigator } from '../routes/app_navigator';
+import { appRouter } from '../routes/app_router';
+import { Routes } from '../routes/route_table';
+import { openPreviewImage, PreviewImage, PreviewImageFormFile } from './preview_image';
+import { clampZoom } from './zoomable_view';
+
+// The app's own screen map is not needed: each stack test attaches its own pages.
+jest.mock('../routes/screens', () => ({ screens: {} }));
+
+describe('picture viewer', () => {
+  test.each([
+    { name: 'a stored picture', url: 'https://example.test/a.png', shown: true },
+    { name: 'an empty address', url: '', shown: false },
+  ])('$name: picture shown $shown, the close icon still closes the viewer', async ({ url, shown }) => {
+    const onClose = jest.fn();
+    await renderAsync(<PreviewImage url={url} onClose={onClose} />);
+    expect(screen.queryByTestId('preview-image-picture') !== null).toBe(shown);
+    fireEvent.press(screen.getByTestId('preview-image-close'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['/data/tmp/receipt.jpg', 'file:///data/tmp/receipt.jpg'],
+    ['file:///x.png', 'file:///x.png'],
+  ])('a device file %s is shown from %s', async (file, uri) => {
+    await renderAsync(<PreviewImageFormFile file={file} onClose={() => undefined} />);
+    expect(JSON.stringify(screen.getByTestId('preview-image-picture').props)).toContain(uri);
+  });
+});
+
+describe('zoom limits', () => {
+  test.each([
+    [{ scale: 0.5, x: 30, y: 30 }, { scale: 1, x: 0, y: 0 }],
+    [{ scale: 9, x: 0, y: 0 }, { scale: 4, x: 0, y: 0 }],
+    [{ scale: 2, x: 500, y: -500 }, { scale: 2, x: 50, y: -100 }],
+    [{ scale: 2, x: 20, y: 20 }, { scale: 2, x: 20, y: 20 }],
+  ])('%o on a 100 × 200 view → %o', (input, expected) => {
+    const out = clampZoom(input, 100, 200);
+    expect(out.scale).toBe(expected.scale);
+    expect(out.x + 0).toBe(expected.x);
+    expect(out.y + 0).toBe(expected.y);
+  });
+});
+
+describe('viewer on the stack', () => {
+  test('the close icon pops only the viewer; the page below keeps its state', async () => {
+    function Counter() {
+      const [n, setN] = React.useState(0);
+      return (
+        <Pressable testID="count" onPress={() => setN(n + 1)}>
+          <Text>{`count ${n}`}</Text>
+        </Pressable>
+      );
+    }
+    await renderAsync(<AppNavigator linking={false} screens={{ SplashNewScreen: () => null, Contact: Counter }} />);
+    await act(async () => {
+      void appRouter.push(Routes.Contact());
+    });
+    fireEvent.press(await screen.findByTestId('count'));
+    let closed: Promise<unknown> | undefined;
+    await act(async () => {
+      closed = openPreviewImage(appRouter, 'https://example.test/a.png');
+    });
+    await waitFor(() => expect(appRouter.stack()).toEqual(['SplashNewScreen', 'Contact', 'PlainPage']));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('preview-image-close'));
+    });
+    await waitFor(() => expect(appRouter.stack()).toEqual(['SplashNewScreen', 'Contact']));
+    await expect(closed).resolves.toBeUndefined();
+    expect(screen.getByText('count 1')).toBeTruthy();
+  });
+});

@@ -1,0 +1,71 @@
+// Full-screen viewer of one picture: fitted to the screen, zoomable, with a close icon.
+// `PreviewImage` shows a stored picture (through the picture cache); `PreviewImageFormFile`
+// a picture file on the device that is not uploaded yet.
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Image } from 'expo-image';
+import { MaterialIcons } from '@expo/vector-icons';
+import type { AppRouter } from '../routes/app_router';
+import { ZoomableView } from './zoomable_view';
+
+const VIEWER_GROUND = '#000000';
+const CLOSE_ICON_COLOR = '#ffffff';
+
+function Viewer({ source, onClose }: { source: string; onClose: () => void }) {
+  return (
+    <View style={styles.page} testID="preview-image">
+      <ZoomableView>
+        {source ? (
+          <Image testID="preview-image-picture" source={{ uri: source }} style={styles.picture} contentFit="contain" cachePolicy="memory-disk" />
+        ) : null}
+      </ZoomableView>
+      <Pressable
+        testID="preview-image-close"
+        accessibilityRole="button"
+        accessibilityLabel="close"
+        onPress={onClose}
+        hitSlop={8}
+        style={styles.close}
+      >
+        <MaterialIcons name="highlight-off" size={40} color={CLOSE_ICON_COLOR} />
+      </Pressable>
+    </View>
+  );
+}
+
+export interface PreviewImageProps {
+  /** Download address of the picture; an empty or broken one shows no picture. */
+  url: string;
+  /** Closes the viewer page (the caller's router pop). */
+  onClose: () => void;
+}
+
+export function PreviewImage({ url, onClose }: PreviewImageProps) {
+  return <Viewer source={url ?? ''} onClose={onClose} />;
+}
+
+export interface PreviewImageFormFileProps {
+  /** Local file address (file:// or a path) of the picked picture. */
+  file: string;
+  onClose: () => void;
+}
+
+export function PreviewImageFormFile({ file, onClose }: PreviewImageFormFileProps) {
+  const uri = !file ? '' : /^[a-z]+:/i.test(file) ? file : `file://${file}`;
+  return <Viewer source={uri} onClose={onClose} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: VIEWER_GROUND },
+  picture: { width: '100%', height: '100%' },
+  close: { position: 'absolute', top: 40, right: 10 },
+});
+
+/** Opens the viewer as a page of its own over the current screen. */
+export function openPreviewImage(router: AppRouter, url: string): Promise<unknown> {
+  return router.pushPage(PreviewImage, { url, onClose: () => router.pop() });
+}
+
+export function openPreviewImageFormFile(router: AppRouter, file: string): Promise<unknown> {
+  return router.pushPage(PreviewImageFormFile, { file, onClose: () => router.pop() });
+}
