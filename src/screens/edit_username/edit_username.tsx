@@ -1,0 +1,74 @@
+// The username editor: a new name, checked against every company, then the consent screen.
+import { MaterialIcons } from '@expo/vector-icons';
+import React from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { ButtonFormField } from '../../components/buttons';
+import { Form, TextFormField } from '../../components/form_fields';
+import { HeaderText, HeadSubMenu } from '../../components/headers';
+import { Wallpaper } from '../../components/standard_screen';
+import { btnColor, txtColor } from '../../configs/constants';
+import { usernameValidator } from '../../rules/username';
+import { useTranslate } from '../../services/app_localizations';
+import { useEditUsername } from './use_edit_username';
+
+// The name is one line: a pasted line break becomes a blank.
+const oneLine = (text: string) => text.replace(/[\r\n]+/g, ' ');
+
+export function EditUsername() {
+  const s = useEditUsername();
+  const translate = useTranslate();
+  const lang = s.session.language;
+  const my = lang === 'my';
+  return (
+    <View style={styles.page} testID="edit-username">
+      <Wallpaper session={s.session} />
+      <SafeAreaView style={styles.page}>
+        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+          <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.column}>
+            <HeadSubMenu
+              screenSize={s.screenSize}
+              icon={<MaterialIcons name="settings" size={50} color={txtColor} />}
+              lang={lang}
+              subtitle={translate('changeUsernameToPDPA')}
+              title={translate('SettingTitle')}
+            />
+            <View style={styles.notice}>
+              <Text allowFontScaling={false} style={[styles.noticeText, { fontSize: my ? 14 : 18 }]}>
+                {translate('TextChangeUsername')}
+              </Text>
+            </View>
+            <Form formKey={s.formKey}>
+              <HeaderText text={translate('RecordFormTitle2')} textSize={20} gHeight={28} lang={lang} />
+              <TextFormField
+                testID="new-username"
+                hintText={translate('newUsername')}
+                controller={s.newUsername}
+                lang={lang}
+                inputFormatters={[oneLine]}
+                validator={usernameValidator}
+              />
+              <ButtonFormField
+                testID="save-username"
+                onSave={s.checkSave}
+                label={translate('FormSave')}
+                bgColor={btnColor}
+                formKey={s.formKey}
+                lang={lang}
+              />
+            </Form>
+          </Pressable>
+        </ScrollView>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  scroll: { flexGrow: 1, padding: 12 },
+  column: { gap: 10 },
+  notice: { backgroundColor: btnColor, borderRadius: 12, padding: 12 },
+  noticeText: { color: '#ffffff' },
+});
