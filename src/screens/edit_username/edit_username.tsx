@@ -1,7 +1,8 @@
 // The username editor: a new name, checked against every company, then the consent screen.
 import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { DismissKeyboard } from '../../platform/dismiss_keyboard';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ButtonFormField } from '../../components/buttons';
 import { Form, TextFormField } from '../../components/form_fields';
@@ -25,7 +26,7 @@ export function EditUsername() {
       <Wallpaper session={s.session} />
       <SafeAreaView style={styles.page}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-          <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.column}>
+          <DismissKeyboard style={styles.column}>
             <HeadSubMenu
               screenSize={s.screenSize}
               icon={<MaterialIcons name="settings" size={50} color={txtColor} />}
@@ -57,7 +58,7 @@ export function EditUsername() {
                 lang={lang}
               />
             </Form>
-          </Pressable>
+          </DismissKeyboard>
         </ScrollView>
       </SafeAreaView>
     </View>

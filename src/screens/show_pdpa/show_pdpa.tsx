@@ -1,7 +1,8 @@
 // The personal-data consent screen: the consent text, a tick box and the two buttons.
 import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { DismissKeyboard } from '../../platform/dismiss_keyboard';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Wallpaper } from '../../components/standard_screen';
 import { btnColor } from '../../configs/constants';
@@ -19,7 +20,7 @@ export function ShowPdpa() {
       <Wallpaper session={s.wallpaper} />
       <SafeAreaView style={styles.page}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-          <Pressable style={styles.card} onPress={Keyboard.dismiss} accessible={false}>
+          <DismissKeyboard style={styles.card}>
             <Text allowFontScaling={false} style={[styles.heading, { fontSize: my ? 18 : 28 }]}>
               ข้อกำหนดและเงื่อนไง PDPA
             </Text>
@@ -59,7 +60,7 @@ export function ShowPdpa() {
                 </Text>
               </Pressable>
             </View>
-          </Pressable>
+          </DismissKeyboard>
         </ScrollView>
       </SafeAreaView>
     </View>
