@@ -1,0 +1,252 @@
+// State of the owner home: start-up chain, staff statistics, the company-wide
+// pending counts, the late list and the handlers of its buttons and tools.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useWindowDimensions } from 'react-native';
+import { wallpaperFor, type WallpaperChoice } from '../../components/standard_screen';
+import { collection, doc, getDatabase, getDoc, getDocs, onSnapshot } from '../../platform/db';
+import { COMPANY_CODE_COLLECTION } from '../../records/company';
+import { userCollection } from '../../records/user';
+import { useAppRouter } from '../../routes/app_router';
+import { Routes } from '../../routes/route_table';
+import { emptyAgeGroupCounts, lateListRows, staffStatistics, wholeNumberOr, type AgeGroup } from '../../rules/staff_stats';
+import { useTranslate } from '../../services/app_localizations';
+import { SharePref } from '../../services/share_pref';
+import { checkDevice, checkVersionApp, consentNeeded, writeOpenApp } from './home_startup';
+import { ceoToolEntries } from './home_menus';
+import { canQuery, companyPendingQueries, lateListQuery } from './home_queries';
+
+export interface CeoScreenState {
+  lang?: string;
+  userID?: string;
+  compCode?: string;
+  userType?: string;
+  demoFlag?: string;
+  wallpaperSetting: WallpaperChoice;
+  wallpaperFile?: string;
+  companyName: string;
+  positionName: string;
+  firstname: string;
+  lastname: string;
+  avatar: string;
+  averageAge: number;
+  ageGroupCounts: Record<AgeGroup, number>;
+  maleCount: number;
+  femaleCount: number;
+  avgLate: number;
+  avgLeave: number;
+  appVersion: string;
+}
+
+export const initialCeoScreenState = (): CeoScreenState => ({
+  lang: 'th',
+  wallpaperSetting: 'default',
+  companyName: '',
+  positionName: '',
+  firstname: '',
+  lastname: '',
+  avatar: '',
+  averageAge: 0,
+  ageGroupCounts: emptyAgeGroupCounts(),
+  maleCount: 0,
+  femaleCount: 0,
+  avgLate: 0,
+  avgLeave: 0,
+  appVersion: '',
+});
+
+export interface PendingCounts {
+  sumOT: number;
+  sumCash: number;
+  sumLeave: number;
+  sumLate: number;
+  /** True once any of the four has reported. */
+  countsReady: boolean;
+}
+
+/** The four company-wide pending counts, live while the page is shown. */
+function usePendingCounts(compCode: string | undefined): PendingCounts {
+  const [counts, setCounts] = useState<PendingCounts>({ sumOT: 0, sumCash: 0, sumLeave: 0, sumLate: 0, countsReady: false });
+  useEffect(() => {
+    setCounts({ sumOT: 0, sumCash: 0, sumLeave: 0, sumLate: 0, countsReady: false });
+    if (!canQuery(compCode)) return undefined;
+    const queries = companyPendingQueries(getDatabase(), compCode);
+    const stops = (Object.keys(queries) as (keyof typeof queries)[]).map((field) =>
+      onSnapshot(
+        queries[field],
+        (snap) => setCounts((c) => ({ ...c, [field]: snap.size, countsReady: true })),
+        // A failed count keeps its last value; the other three go on.
+        (e) => console.debug(`pending count ${field} failed:`, e),
+      ),
+    );
+    return () => stops.forEach((stop) => stop());
+  }, [compCode]);
+  return counts;
+}
+
+export type LateList = { kind: 'waiting' } | { kind: 'error' } | { kind: 'rows'; rows: Record<string, unknown>[] };
+
+function useLateList(compCode: string | undefined): LateList {
+  const [list, setList] = useState<LateList>({ kind: 'waiting' });
+  useEffect(() => {
+    setList({ kind: 'waiting' });
+    if (!canQuery(compCode)) return undefined;
+    return onSnapshot(
+      lateListQuery(getDatabase(), compCode),
+      (snap) => setList({ kind: 'rows', rows: lateListRows(snap.docs.map((d) => d.data() as Record<string, unknown>)) }),
+      (e) => {
+        console.debug('late list failed:', e);
+        setList({ kind: 'error' });
+      },
+    );
+  }, [compCode]);
+  return list;
+}
+
+const textOr = (v: unknown, fallback: string) => (v == null ? fallback : String(v));
+
+export function useCeoScreen() {
+  const router = useAppRouter();
+  const translate = useTranslate();
+  const screenSize = useWindowDimensions();
+  const [state, setState] = useState<CeoScreenState>(initialCeoScreenState);
+  const stateRef = useRef(state);
+  stateRef.current = state;
+  const alive = useRef(true);
+
+  const patch = useCallback((p: Partial<CeoScreenState>) => {
+    if (alive.current) setState((s) => ({ ...s, ...p }));
+  }, []);
+
+  const runStatistics = useCallback(
+    async (compCode: string) => {
+      const users = await getDocs(collection(getDatabase(), userCollection(compCode)));
+      const stats = staffStatistics(
+        users.docs.map((d) => d.data() as Record<string, unknown>),
+        new Date(),
+      );
+      if (stats) patch(stats);
+    },
+    [patch],
+  );
+
+  const getSharePref = useCallback(
+    async (gate: { updateShown: boolean; dialogClosed: Promise<void> | null }) => {
+      const pref = new SharePref();
+      const userID = await pref.getStringData('UserID');
+      const lang = await pref.getStringData('LanguageSelectd');
+      const compCode = await pref.getStringData('CompanyCode');
+      const userType = await pref.getStringData('UserType');
+      const demoFlag = await pref.getStringData('Demo');
+      const wallpaper = wallpaperFor(await pref.getStringData('WallpaperSetting'), await pref.getStringData('Wallpaper'));
+      patch({ userID, lang, compCode, userType, demoFlag, wallpaperSetting: wallpaper.wallpaperSetting, wallpaperFile: wallpaper.wallpaperPath });
+      if (!userID || !canQuery(compCode)) return;
+
+      await writeOpenApp(compCode, userID, 'ceo');
+
+      const db = getDatabase();
+      const company = await getDoc(doc(db, COMPANY_CODE_COLLECTION, compCode));
+      if (company.exists()) {
+        const c = company.data() as Record<string, unknown>;
+        const companyName = textOr(c.Name, stateRef.current.companyName);
+        await pref.setStringData('CompanyName', companyName);
+        patch({
+          companyName,
+          avgLate: wholeNumberOr(c.AvgLate, stateRef.current.avgLate),
+          avgLeave: wholeNumberOr(c.AvgLeave, stateRef.current.avgLeave),
+        });
+      }
+
+      const owner = await getDoc(doc(db, userCollection(compCode), userID));
+      if (owner.exists()) {
+        const u = owner.data() as Record<string, unknown>;
+        const s = stateRef.current;
+        patch({
+          firstname: textOr(u.Firstname, s.firstname),
+          lastname: textOr(u.Lastname, s.lastname),
+          avatar: textOr(u.Image, s.avatar),
+          positionName: textOr(u.PositionName, s.positionName),
+        });
+      }
+
+      runStatistics(compCode).catch((e) => console.debug('staff statistics not read:', e));
+      await pref.setIntData(0);
+
+      const gateConsent = async () => {
+        if (!alive.current) return;
+        if (await consentNeeded(compCode, userID)) {
+          if (alive.current) void router.replace(Routes.ShowPdpa());
+        }
+      };
+      if (!gate.updateShown) await gateConsent();
+      // After an update dialog the gate runs once the dialog is closed.
+      else gate.dialogClosed?.then(gateConsent).catch((e) => console.debug('consent gate:', e));
+    },
+    [patch, router, runStatistics],
+  );
+
+  useEffect(() => {
+    alive.current = true;
+    (async () => {
+      const gate = await checkVersionApp({
+        heightFactor: 0.31,
+        closable: true,
+        onUpdate: (links) => void checkDevice(links).catch((e) => console.debug(String(e))),
+      });
+      patch({ appVersion: gate.appVersion });
+      await getSharePref(gate);
+    })().catch((e) => console.debug('owner home start-up ended:', e));
+    return () => {
+      alive.current = false;
+    };
+  }, [getSharePref, patch]);
+
+  const ready = !!state.userID && canQuery(state.compCode);
+  const pending = usePendingCounts(ready ? state.compCode : undefined);
+  const lateList = useLateList(ready ? state.compCode : undefined);
+  const pendingTotal = pending.sumOT + pending.sumLeave + pending.sumLate + pending.sumCash;
+
+  const openPath = useCallback((path: string) => void router.pushPath(path), [router]);
+
+  /** The employee's attendance history, with the owner's header values in the record's order. */
+  const openLateHistory = useCallback(
+    (row: Record<string, unknown>) => {
+      const s = stateRef.current;
+      void router.push(
+        Routes.HistoryCheckInOut(s.companyName, s.positionName, s.compCode, s.firstname, s.lastname, s.avatar, textOr(row.User_ID, '')),
+      );
+    },
+    [router],
+  );
+
+  const openSendNotice = useCallback(
+    (row: Record<string, unknown>) => {
+      void router.push(
+        Routes.CeoSendNotic(
+          textOr(row.User_ID, ''),
+          textOr(row.Firstname, ''),
+          textOr(row.Lastname, ''),
+          textOr(row.PositionName, ''),
+          textOr(row.Image, ''),
+          2,
+        ),
+      );
+    },
+    [router],
+  );
+
+  return {
+    state,
+    screenSize,
+    translate,
+    toolEntries: ceoToolEntries,
+    pending,
+    /** The approval badge's number, or null while no count has reported. */
+    approvalBadge: pending.countsReady ? pendingTotal : null,
+    lateList,
+    openPath,
+    openLateHistory,
+    openSendNotice,
+  };
+}
+
+export type CeoScreenModel = ReturnType<typeof useCeoScreen>;
