@@ -4,6 +4,7 @@ import { getLocales } from 'expo-localization';
 import App, { localeFromCode, resolveLocale, type AppLocale } from './main';
 import { createLocalDatabase, setDatabaseForTests } from './platform/db';
 import { AppLocalizationsDelegate } from './services/app_localizations';
+import { clearSharePrefForTests, SharePref } from './services/share_pref';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
 
@@ -64,7 +65,10 @@ describe('app frame', () => {
     );
   });
 
-  afterEach(() => setDatabaseForTests(null));
+  afterEach(async () => {
+    setDatabaseForTests(null);
+    await clearSharePrefForTests();
+  });
 
   const settle = () => act(async () => new Promise((r) => setTimeout(r, 20)));
 
@@ -105,5 +109,14 @@ describe('app frame', () => {
     await settle();
     expect(screen.getByTestId('language')).toHaveTextContent('my');
     expect(screen.getByTestId('greeting')).toHaveTextContent('မင်္ဂလာပါ');
+  });
+
+  test('a stored language applies at start, also when no start screen runs', async () => {
+    mockedLocales.mockReturnValue([{ languageCode: 'th', regionCode: 'TH' }]);
+    await new SharePref().setStringData('LanguageSelectd', 'en');
+    render(<App />);
+    await settle();
+    expect(screen.getByTestId('language')).toHaveTextContent('en');
+    expect(screen.getByTestId('greeting')).toHaveTextContent('Hello');
   });
 });

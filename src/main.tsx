@@ -8,6 +8,7 @@ import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-nati
 import { getLocales } from 'expo-localization';
 import { BottomBarBlocProvider } from './bloc/bottom_bar';
 import { databaseReady } from './platform/db';
+import { SharePref } from './services/share_pref';
 import { AppNavigator } from './routes/app_navigator';
 import {
   AppLocalizations,
@@ -136,6 +137,14 @@ export default function App() {
 
   useEffect(() => {
     void runFirebase();
+    // A page opened straight from its address (a browser reload) skips the start
+    // screens, so the stored language is applied here too.
+    new SharePref()
+      .getStringData('LanguageSelectd')
+      .then((code) => {
+        if (code) setLocale((current) => current ?? localeFromCode(code));
+      })
+      .catch(() => undefined);
   }, []);
 
   return (
