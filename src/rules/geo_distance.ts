@@ -1,0 +1,12 @@
+// Great-circle distance on a sphere of the Earth's mean radius (haversine form).
+import type { LatLng } from './map_coordinates';
+
+const EARTH_RADIUS_M = 6371008.8;
+const rad = (deg: number) => (deg * Math.PI) / 180;
+
+export function distanceInMeters(a: LatLng, b: LatLng): number {
+  const dLat = rad(b.latitude - a.latitude);
+  const dLng = rad(b.longitude - a.longitude);
+  const h = Math.sin(dLat / 2) ** 2 + Math.cos(rad(a.latitude)) * Math.cos(rad(b.latitude)) * Math.sin(dLng / 2) ** 2;
+  return 2 * EARTH_RADIUS_M * Math.asin(Math.min(1, Math.sqrt(h)));
+}

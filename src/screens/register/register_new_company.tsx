@@ -1,0 +1,252 @@
+// Sign-up step 1: the company's data, the owner's login and picture, the province.
+// Entries go to the device preferences for the next steps; the password stays in memory.
+import React, { useCallback, useEffect, useState } from 'react';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useBottomBarBloc } from '../../bloc/bottom_bar';
+import { ButtonFormField } from '../../components/buttons';
+import { showMyDialogEdit } from '../../components/dialogs';
+import { Form, TextFormField, useFormKey, useTextController, type Validator, REQUIRED_MESSAGE } from '../../components/form_fields';
+import { btnColor, txtColor } from '../../configs/constants';
+import { loadProvinces, Province } from '../../model/province';
+import { appRouter } from '../../routes/app_router';
+import { tk, useTranslate } from '../../services/app_localizations';
+import { pickCroppedPicture, type PictureSource } from '../../services/picture_upload';
+import { RegisterCompanyDraft } from '../../services/register_company_draft';
+import { SharePref } from '../../services/share_pref';
+import { DropDown } from './drop_down';
+import { PictureSourceSheet } from './picture_source_sheet';
+import { APP_ICON, DEFAULT_WALLPAPER_CHOICE, readWallpaper, signUpTabTap, WallpaperChoice } from './register_session';
+import { RegisterFrame } from './register_frame';
+
+const BOX_COLOR = '#ffffff';
+const BOX_HINT_COLOR = '#757575';
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+export const emailValidator: Validator = (value) => {
+  if (!value) return REQUIRED_MESSAGE;
+  return EMAIL.test(value) ? undefined : 'Please enter a valid email address';
+};
+
+/** A login made only of blanks would be empty once trimmed, so it counts as missing. */
+export const loginValidator: Validator = (value) => (!value || !value.trim() ? REQUIRED_MESSAGE : undefined);
+
+/** Plain character-code order, as the province menu is sorted. */
+export function sortProvinces(list: Province[]): Province[] {
+  return [...list].sort((a, b) => {
+    const x = a.provinceName ?? '';
+    const y = b.provinceName ?? '';
+    return x < y ? -1 : x > y ? 1 : 0;
+  });
+}
+
+export function useRegisterNewCompany() {
+  const translate = useTranslate();
+  const screen = useWindowDimensions();
+  const bloc = useBottomBarBloc();
+  const formKey = useFormKey();
+  const companyName = useTextController();
+  const contactName = useTextController();
+  const phone = useTextController();
+  const email = useTextController();
+  const username = useTextController();
+  const password = useTextController();
+  const [language, setLanguage] = useState('th');
+  const [wallpaper, setWallpaper] = useState<WallpaperChoice>(DEFAULT_WALLPAPER_CHOICE);
+  const [provinces, setProvinces] = useState<Province[]>([]);
+  const [provincesLoaded, setProvincesLoaded] = useState(false);
+  const [selectedProvince, setSelectedProvince] = useState<number | undefined>(undefined);
+  const [picturePath, setPicturePath] = useState<string | undefined>(undefined);
+  const [sheetOpen, setSheetOpen] = useState(false);
+
+  const getSharePref = useCallback(async () => {
+    const pref = new SharePref();
+    const lang = await pref.getStringData('LanguageSelectd');
+    const wp = await readWallpaper(pref);
+    if (lang) setLanguage(lang);
+    setWallpaper(wp);
+  }, []);
+
+  const getJsonProvince = useCallback(async () => {
+    const list = sortProvinces(await loadProvinces());
+    setProvinces(list);
+    setProvincesLoaded(true);
+  }, []);
+
+  useEffect(() => {
+    getSharePref().catch((e) => console.warn('step 1 preferences', e));
+    getJsonProvince().catch((e) => console.warn('province list', e));
+  }, [getSharePref, getJsonProvince]);
+
+  const _showPicker = () => setSheetOpen(true);
+
+  const imgPicker = async (source: PictureSource) => {
+    setSheetOpen(false);
+    const cropped = await pickCroppedPicture(source);
+    // A cancelled or failed pick keeps the picture chosen before.
+    if (cropped) setPicturePath(cropped);
+  };
+
+  const savePrefForNexStep = async () => {
+    const my = { lang: language };
+    if (!picturePath) {
+      void showMyDialogEdit(
+        screen,
+        `${translate('BottomBarIcon1')} !`,
+        translate('alertSelectedProfileCEO'),
+        () => appRouter.pop(),
+        0.25,
+        translate('AlertApproveSuccessBtn'),
+        my,
+      );
+      return;
+    }
+    const province = selectedProvince === undefined ? undefined : provinces[selectedProvince];
+    if (!province || province.provinceId === undefined) {
+      void showMyDialogEdit(
+        screen,
+        `${translate('BottomBarIcon1')} !`,
+        translate('RegisterNewCompanyAlertSelectProvince'),
+        () => appRouter.pop(),
+        0.25,
+        translate('AlertApproveSuccessBtn'),
+        my,
+      );
+      return;
+    }
+    const pref = new SharePref();
+    const entries: [string, string][] = [
+      ['RegisterCompanyName', companyName.text],
+      ['RegisterCompanyNameContact', contactName.text],
+      ['RegisterCompanyPhone', phone.text],
+      ['RegisterCompanyEmail', email.text],
+      ['RegisterCompanyUser', username.text],
+      ['RegisterCompanyProvince', String(province.provinceId)],
+      ['RegisterCompanyProvinceName', province.provinceName ?? ''],
+      ['RegisterCompanyProfileImage', picturePath],
+    ];
+    for (const [key, value] of entries) pref.setStringData(key, value).catch(() => undefined);
+    RegisterCompanyDraft.setPassword(password.text);
+    void appRouter.pushPath('/register-location-company');
+  };
+
+  return {
+    translate,
+    screen,
+    formKey,
+    fields: { companyName, contactName, phone, email, username, password },
+    language,
+    wallpaper,
+    provinces,
+    provincesLoaded,
+    selectedProvince,
+    setSelectedProvince,
+    picturePath,
+    sheetOpen,
+    closeSheet: () => setSheetOpen(false),
+    _showPicker,
+    imgPicker,
+    savePrefForNexStep,
+    onTapClick: (index: number) => void signUpTabTap(bloc, index),
+  };
+}
+
+export function RegisterNewCompany() {
+  const s = useRegisterNewCompany();
+  const { translate, language: lang } = s;
+  const my = lang === 'my';
+  const f = s.fields;
+  const formWidth = s.screen.width - 32;
+  return (
+    <RegisterFrame wallpaper={s.wallpaper} onTab={s.onTapClick} closeKeyboardOnTap testID="register-new-company">
+      <Image source={APP_ICON} style={{ width: s.screen.width * 0.15, height: 70, alignSelf: 'flex-start' }} resizeMode="contain" />
+      {[tk('RegisterNewCompanyTitle'), tk('RegisterNewCompanyTitle2'), tk('RegisterNewCompanyTitle3')].map((k) => (
+        <Text key={k} style={[styles.title, { fontSize: my ? 20 : 30 }]}>
+          {translate(k)}
+        </Text>
+      ))}
+      <Form formKey={s.formKey}>
+        <TextFormField hintText={translate('RegisterNewCompanyHintTxtCompanyName')} controller={f.companyName} lang={lang} testID="register-company-name" />
+        <TextFormField hintText={translate('RegisterNewCompanyHintTxtContactName')} controller={f.contactName} lang={lang} testID="register-contact-name" />
+        <TextFormField hintText={translate('RegisterNewCompanyHintTxtPhone')} controller={f.phone} inputType="phone" lang={lang} testID="register-phone" />
+        <TextFormField
+          hintText={translate('RegisterNewCompanyHintTxtEmail')}
+          controller={f.email}
+          inputType="email"
+          validator={emailValidator}
+          lang={lang}
+          testID="register-email"
+        />
+        <TextFormField
+          hintText={translate('RegisterNewCompanyHintTxtUsername')}
+          controller={f.username}
+          validator={loginValidator}
+          lang={lang}
+          testID="register-username"
+        />
+        <TextFormField
+          hintText={translate('RegisterNewCompanyHintTxtPassword')}
+          controller={f.password}
+          obscureText
+          validator={loginValidator}
+          lang={lang}
+          testID="register-password"
+        />
+        {s.provincesLoaded ? (
+          <View style={styles.gap}>
+            <DropDown
+              hint={translate('RegisterNewCompanyHintTxtSelectProvince')}
+              hintSize={my ? 16 : 22}
+              labelSize={22}
+              entries={s.provinces.map((p, i) => ({ value: i, label: p.provinceName ?? '' }))}
+              value={s.selectedProvince}
+              onChange={s.setSelectedProvince}
+              testID="register-province"
+            />
+          </View>
+        ) : null}
+        <View style={styles.gap}>
+          <Text
+            onPress={s._showPicker}
+            style={[styles.pictureBox, { fontSize: my ? 16 : 22 }]}
+            testID="register-picture-box"
+            suppressHighlighting
+          >
+            {translate('RegisterNewCompanyHintTxtSelectImage')}
+          </Text>
+        </View>
+        {s.picturePath ? (
+          <Image
+            source={{ uri: s.picturePath }}
+            style={{ width: formWidth, height: formWidth, borderRadius: formWidth / 2, alignSelf: 'center', marginVertical: 8 }}
+            testID="register-picture-preview"
+          />
+        ) : null}
+        <View style={styles.gap}>
+          <ButtonFormField
+            onSave={() => void s.savePrefForNexStep()}
+            label={translate('RegisterNewCompanyBtnNext')}
+            bgColor={btnColor}
+            formKey={s.formKey}
+            lang={lang}
+            testID="register-next"
+          />
+        </View>
+      </Form>
+      <PictureSourceSheet visible={s.sheetOpen} onPick={(src) => void s.imgPicker(src)} onClose={s.closeSheet} />
+    </RegisterFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { color: txtColor, lineHeight: undefined },
+  gap: { marginVertical: 7 },
+  pictureBox: {
+    backgroundColor: BOX_COLOR,
+    borderRadius: 12,
+    overflow: 'hidden',
+    color: BOX_HINT_COLOR,
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+  },
+});

@@ -1,0 +1,283 @@
+import { collection, createLocalDatabase, doc, getDoc, getDocs, setDatabaseForTests, type LocalDatabase } from '../platform/db';
+import { createLocalStorage, setStorageForTests, type StorageBackend } from '../platform/storage';
+import { memoryStorageBackend } from '../platform/storage/memory_backend';
+import { CASH_TYPE_SEEDS, LEAVE_TYPE_SEEDS } from '../records/company';
+import * as creation from '../rules/company_creation';
+import type { RegisterCompanyInput } from '../rules/company_creation';
+import { CompanyCreationError, registerCompany } from './company_registration';
+import { isHashedPassword, verifyPassword } from './password';
+import { RegisterCompanyDraft } from './register_company_draft';
+import { clearSharePrefForTests, SharePref } from './share_pref';
+
+jest.mock('../rules/company_creation', () => {
+  const actual = jest.requireActual('../rules/company_creation');
+  return { ...actual, companyWrites: jest.fn(actual.companyWrites) };
+});
+
+const form = (over: Partial<RegisterCompanyInput> = {}): RegisterCompanyInput => ({
+  companyName: 'บริษัท ทดสอบ จำกัด',
+  contactName: 'สมชาย ใจดี มาก',
+  phone: '0812345678',
+  email: 'owner@example.com',
+  username: 'owner',
+  password: 'secret1',
+  provinceId: '30',
+  provinceName: 'เลย',
+  latitude: '13.75',
+  longitude: '100.5',
+  pictureUri: 'file:///cache/owner.png',
+  position: 'กรรมการผู้จัดการ',
+  companyType: { id: 1, name: 'บริษัทจำกัด' },
+  birthday: '1988-01-01',
+  education: { id: 8, name: 'ปริญญาตรี' },
+  salary: '50000.5',
+  companyYear: '2015',
+  typeCheckIn: [true, false, true, false],
+  ...over,
+});
+
+const company = (code: number) => ({ path: `CompanyCode/${code}`, data: { CompCode: code, Name: `c${code}` } });
+const in2025 = () => new Date(2025, 2, 5, 14, 7, 9, 42);
+
+let db: LocalDatabase;
+let backend: ReturnType<typeof memoryStorageBackend>;
+
+function setUp(seed: { path: string; data: Record<string, unknown> }[] = []) {
+  db = createLocalDatabase({ seed });
+  setDatabaseForTests(db);
+  backend = memoryStorageBackend();
+  setStorageForTests(createLocalStorage({ backend }));
+}
+
+const read = async (path: string) => (await getDoc(doc(db, path))).data() as Record<string, any> | undefined;
+const count = async (path: string) => (await getDocs(collection(db, path))).size;
+
+beforeEach(async () => {
+  await clearSharePrefForTests();
+  RegisterCompanyDraft.clear();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('company code', () => {
+  test.each([
+    ['no company yet', 1, []],
+    ['highest 1523, lower ones around', 1524, [company(7), company(1523), company(1000)]],
+  ])('%s → code %i', async (_n, code, seed) => {
+    setUp(seed);
+    expect((await registerCompany(form())).code).toBe(code);
+    expect((await read(`CompanyCode/${code}`))?.CompCode).toBe(code);
+  });
+
+  test('two sign-ups at the same moment get two different codes', async () => {
+    setUp([company(41)]);
+    const [a, b] = await Promise.all([registerCompany(form({ companyName: 'A' })), registerCompany(form({ companyName: 'B' }))]);
+    expect(new Set([a.code, b.code])).toEqual(new Set([42, 43]));
+    expect((await read(`CompanyCode/${a.code}`))?.Name).toBe('A');
+    expect((await read(`CompanyCode/${b.code}`))?.Name).toBe('B');
+    // Each company's owner lives under its own code only.
+    expect(await count(`${a.code}User`)).toBe(1);
+    expect(await count(`${b.code}User`)).toBe(1);
+  });
+});
+
+describe('the first records of a new company', () => {
+  test('company, profile, holiday year, types, owner and attendance documents', async () => {
+    setUp([company(1523)]);
+    RegisterCompanyDraft.setPassword('secret1');
+    const made = await registerCompany(form(), { now: in2025 });
+    const code = made.code;
+
+    const rec = await read(`CompanyCode/${code}`);
+    expect(rec).toEqual({
+      CompCode: 1524,
+      Name: 'บริษัท ทดสอบ จำกัด',
+      CompanyTypeID: 1,
+      CompanyTypeName: 'บริษัทจำกัด',
+      CompanyYear: 2015,
+      TypeCheckIn1: true,
+      TypeCheckIn2: false,
+      TypeCheckIn3: true,
+      TypeCheckIn4: false,
+      TypeCheckIn5: true,
+      Phone: '0812345678',
+      Email: 'owner@example.com',
+      Latitude: 13.75,
+      Longitude: 100.5,
+      ProvinceID: 30,
+      ProvinceName: 'เลย',
+      StandardProfile: made.profileId,
+    });
+
+    const profile = await read(`${code}StandardProfile/${made.profileId}`);
+    expect(profile).toEqual({
+      ID: made.profileId,
+      Name: 'เวลาเข้าออกงานมาตรฐาน 09:00-18:00',
+      TimeIn: '09:00',
+      TimeOut: '18:00',
+      TimeLate: '30',
+      SelectedWeeked: 1,
+      Weeked: { Mon: 0, Tue: 0, Wed: 0, Thu: 0, Fri: 0, Sat: 1, Sun: 1 },
+    });
+
+    expect(await count(`${code}CompanyHoliday`)).toBe(1);
+    expect(await read(`${code}CompanyHoliday/2025`)).toEqual({
+      Holiday: ['2025-01-01', '2025-12-31'],
+      HolidayName: [
+        { Day: '2025-01-01', Name: 'วันขึ้นปีใหม่' },
+        { Day: '2025-12-31', Name: 'วันสิ้นปี' },
+      ],
+    });
+
+    const owner = await read(`${code}User/${made.userId}`);
+    expect(owner).toMatchObject({
+      CompCode: 1524,
+      User_ID: made.userId,
+      Image: made.imageUrl,
+      Firstname: 'สมชาย ใจดี มาก',
+      Lastname: '',
+      Username: 'owner',
+      Email: 'owner@example.com',
+      Mobile: '0812345678',
+      PositionName: 'กรรมการผู้จัดการ',
+      Birthday: '1988-01-01',
+      Salary: 50000.5,
+      Education: 'ปริญญาตรี',
+      EducationID: 8,
+      YearWorkStart: 2015,
+      Profile_ID: made.profileId,
+      Status: 1,
+      UserType: 'ceo',
+      ProvinceID: 30,
+      ProvinceName: 'เลย',
+    });
+    expect(Object.keys(owner!)).toHaveLength(20);
+    expect(owner!.Password).not.toBe('secret1');
+    expect(isHashedPassword(owner!.Password)).toBe(true);
+    await expect(verifyPassword('secret1', owner!.Password)).resolves.toBe(true);
+
+    expect(await read(`${code}CheckIn/${made.userId}`)).toEqual({ CheckIn: [] });
+    expect(await read(`${code}CheckOut/${made.userId}`)).toEqual({ CheckOut: [] });
+
+    // The picture name has no minute: 2025 3 5 14 9 42, then a random suffix.
+    const [picture] = [...backend.entries.keys()];
+    expect(picture).toMatch(/^1524\/profile\/20253514942_[0-9a-z]{8}\.png$/);
+    expect(backend.entries.get(picture)?.uri).toBe('file:///cache/owner.png');
+  });
+
+  test.each([
+    ['TypeLeave', LEAVE_TYPE_SEEDS.length, [
+      ['JtVXhUHPuGIgbfdkr0zS', 'Sick', 30],
+      ['W3l2S5AUIl4kcWo58KR8', 'Personal', 7],
+      ['1GHp2IGLbnkeD7CV58KM', 'Vacation', 6],
+      ['aa56rdEroYW88dtQxJLR', 'Tranning', 999],
+      ['yXbusJPr4hPVNcSE6SXk', 'Ordain', 15],
+      ['oBuZB8RrqJkae5m1QTIi', 'Military', 60],
+      ['KaN9jhoF7QxduD4h6vAT', 'Sterilization', 999],
+      ['Le7SKTVIi9xCcPfXNBSN', 'Maternity', 90],
+    ]],
+    ['TypeCash', CASH_TYPE_SEEDS.length, [
+      ['uUTofhwElQejfKmXCzxy', 'ApproveShoppingCost', undefined],
+      ['sHvIRPuknbWzIYPjERgv', 'ApprovePhone', undefined],
+      ['CUEEOeMZaEUqzLTxHGL4', 'ApproveTravel', undefined],
+      ['gzTHC0zYDN3mO4X17apH', 'ApproveCertification', undefined],
+      ['iCk12olYIVI4PT6rJYKe', 'ApproveAccommodation', undefined],
+      ['ZTdDxtAwAWffAvAuMDCj', 'ApproveFood', undefined],
+      ['gWDvNCWNrHmKXa8UcBeF', 'ApproveTreatment', undefined],
+      ['gSAI8GYRTgqNi6utg8kv', 'ApproveReserve', undefined],
+    ]],
+  ] as const)('%s: eight documents under their fixed ids', async (word, n, rows) => {
+    setUp();
+    const { code } = await registerCompany(form());
+    expect(n).toBe(8);
+    expect(await count(`${code}${word}`)).toBe(8);
+    for (const [i, [id, key, day]] of rows.entries()) {
+      const t = await read(`${code}${word}/${id}`);
+      expect(t).toMatchObject({ ID: id, TextLanguage: key, Sequence: i + 1, Status: 1 });
+      expect(t?.Action).toBe(word === 'TypeLeave' ? '/leave-screen' : '/cash-screen');
+      expect(t?.Day).toBe(day);
+    }
+  });
+
+  test('the owner session is stored, the demo flag and the draft password are gone', async () => {
+    setUp();
+    const pref = new SharePref();
+    await pref.setStringData('Demo', 'True');
+    await pref.setStringData('CompanyName', 'earlier');
+    RegisterCompanyDraft.setPassword('secret1');
+    const made = await registerCompany(form({ password: RegisterCompanyDraft.getPassword() }));
+    const session = Object.fromEntries(
+      await Promise.all(
+        ['UserID', 'Avatar', 'Firstname', 'Lastname', 'CompanyCode', 'RegisterCompanyCode', 'UserType', 'UserPosition', 'Demo', 'CompanyName', 'Profile_ID'].map(
+          async (k) => [k, await pref.getStringData(k)],
+        ),
+      ),
+    );
+    expect(session).toEqual({
+      UserID: made.userId,
+      Avatar: made.imageUrl,
+      Firstname: 'สมชาย ใจดี มาก',
+      Lastname: '',
+      CompanyCode: '1',
+      RegisterCompanyCode: '1',
+      UserType: 'ceo',
+      UserPosition: 'กรรมการผู้จัดการ',
+      Demo: undefined,
+      CompanyName: 'earlier',
+      Profile_ID: undefined,
+    });
+    expect(RegisterCompanyDraft.getPassword()).toBeUndefined();
+  });
+});
+
+describe('failures leave no company behind', () => {
+  const nothingWritten = async () => {
+    expect(await count('CompanyCode')).toBe(0);
+    for (const word of ['User', 'StandardProfile', 'CompanyHoliday', 'TypeLeave', 'TypeCash', 'CheckIn', 'CheckOut']) {
+      expect(await count(`1${word}`)).toBe(0);
+    }
+  };
+
+  test('a write that fails part way through stores none of the records', async () => {
+    setUp();
+    const actual = jest.requireActual('../rules/company_creation') as typeof creation;
+    (creation.companyWrites as jest.Mock).mockImplementationOnce((...args: Parameters<typeof actual.companyWrites>) => {
+      const writes = actual.companyWrites(...args);
+      // The database refuses a value that cannot be stored; the earlier sets were already queued.
+      writes.splice(writes.length - 1, 0, { path: '1TypeCash/bad', data: { Broken: () => 1 } as never });
+      return writes;
+    });
+    RegisterCompanyDraft.setPassword('secret1');
+    const error = await registerCompany(form()).catch((e) => e);
+    expect(error).toBeInstanceOf(CompanyCreationError);
+    expect(error.reason).toBe('write');
+    await nothingWritten();
+    // The owner can try again: the draft password is kept, and the retry takes code 1.
+    expect(RegisterCompanyDraft.getPassword()).toBe('secret1');
+    expect((await registerCompany(form())).code).toBe(1);
+  });
+
+  test('a failed picture upload writes nothing', async () => {
+    setUp();
+    const failing: StorageBackend = { ...backend, upload: () => Promise.reject(Object.assign(new Error('offline'), { code: 'storage/unknown' })) };
+    setStorageForTests(createLocalStorage({ backend: failing }));
+    const error = await registerCompany(form()).catch((e) => e);
+    expect(error.reason).toBe('upload');
+    await nothingWritten();
+  });
+
+  test.each<[string, Partial<RegisterCompanyInput>, string[]]>([
+    ['salary not a number', { salary: '15,000' }, ['salary']],
+    ['company year not a whole number', { companyYear: '20x5' }, ['companyYear']],
+    ['password lost by a restart', { password: undefined }, ['password']],
+    ['no position', { latitude: '0.0', longitude: '0.0' }, ['location']],
+  ])('%s: refused before anything is written', async (_n, over, problems) => {
+    setUp();
+    const error = await registerCompany(form(over)).catch((e) => e);
+    expect(error).toMatchObject({ reason: 'form', problems });
+    await nothingWritten();
+    expect(backend.entries.size).toBe(0);
+  });
+});

@@ -1,0 +1,51 @@
+// The one picture chain of the sign-ups and the profile editor: pick from the camera
+// or the gallery, crop to a square, and later upload the cropped file.
+import { cropToSquare, pickPicture, PictureSource } from '../platform/image_picker';
+import { getDownloadURL, getStorage, ref, uploadBytesResumable } from '../platform/storage';
+
+export type { PictureSource };
+
+export interface PictureChainOptions {
+  /** Compression of the picked picture, 0…1. */
+  quality: number;
+  /** Largest width of the picked picture, in pixels. */
+  maxWidth: number;
+  /** Largest side of the cropped square, in pixels. */
+  cropSize: number;
+}
+
+/** The sign-ups' owner and employee picture: quality 70, 700 wide, cropped to at most 720 × 720. */
+export const PROFILE_PICTURE: PictureChainOptions = { quality: 0.7, maxWidth: 700, cropSize: 720 };
+
+/**
+ * Picks and crops one picture. Undefined when the user cancels either step or the
+ * picture cannot be read; the caller then keeps whatever picture it had.
+ */
+export async function pickCroppedPicture(
+  source: PictureSource,
+  options: PictureChainOptions = PROFILE_PICTURE,
+): Promise<string | undefined> {
+  try {
+    const picked = await pickPicture(source, { quality: options.quality, maxWidth: options.maxWidth });
+    if (!picked) return undefined;
+    return (await cropToSquare(picked, { size: options.cropSize })) ?? undefined;
+  } catch (e) {
+    console.warn('picture pick or crop failed', e);
+    return undefined;
+  }
+}
+
+/** Uploads a local picture to a storage path and gives its download address. */
+export async function uploadPicture(
+  localUri: string,
+  storagePath: string,
+  onProgress?: (percent: number) => void,
+): Promise<string> {
+  const target = ref(getStorage(), storagePath);
+  const task = uploadBytesResumable(target, { uri: localUri }, { contentType: 'image/png' });
+  if (onProgress) {
+    task.on('state_changed', (s) => onProgress(s.totalBytes ? (100 * s.bytesTransferred) / s.totalBytes : 0));
+  }
+  await task;
+  return getDownloadURL(target);
+}
