@@ -1,0 +1,145 @@
+// A new employee joins a company that was created through the company sign-up: the
+// invitation link, the three sign-up steps with a picture file, and the landing signed
+// in; afterwards the owner still signs in with the company's own login.
+const assert = require('node:assert/strict');
+const path = require('path');
+
+const PICTURE = path.join(__dirname, '..', '..', 'assets', 'images', 'iconV2.png');
+// The kit's text fields sit in a wrapper marked aria-disabled, which Playwright's
+// actionability check reads as a disabled input; typing works as for a user.
+const FORCE = { force: true };
+const OWNER = { username: 'kanda', password: 'owner-pw1' };
+const EMPLOYEE = { username: 'somying', password: 'staff-pw1' };
+
+async function pick(page, listId, label) {
+  await page.getByTestId(listId).click();
+  const options = page.getByTestId(`${listId}-option`);
+  await (label ? options.filter({ hasText: label }).first() : options.first()).click();
+}
+
+async function choosePicture(page, boxId) {
+  await page.getByTestId(boxId).click();
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser', { timeout: 15000 }),
+    page.getByTestId('picture-source-gallery').click(),
+  ]);
+  await chooser.setFiles(PICTURE);
+}
+
+const prefs = (page, keys) =>
+  page.evaluate((ks) => Object.fromEntries(ks.map((k) => [k, JSON.parse(localStorage.getItem('pref:' + k) ?? 'null')])), keys);
+
+/** Walks the owner's company sign-up and gives the new company code. */
+async function createCompany(page, baseUrl, context) {
+  await page.goto(baseUrl + '/login-screen');
+  await page.getByTestId('login-register').click();
+
+  await page.getByTestId('register-new-company').waitFor({ timeout: 30000 });
+  await page.getByTestId('register-company-name').fill('บริษัท รับพนักงานใหม่ จำกัด', FORCE);
+  await page.getByTestId('register-contact-name').fill('กานดา ศรีสุข', FORCE);
+  await page.getByTestId('register-phone').fill('0891112222', FORCE);
+  await page.getByTestId('register-email').fill('kanda@example.com', FORCE);
+  await page.getByTestId('register-username').fill(OWNER.username, FORCE);
+  await page.getByTestId('register-password').fill(OWNER.password, FORCE);
+  await pick(page, 'register-province', 'ขอนแก่น');
+  await choosePicture(page, 'register-picture-box');
+  await page.getByTestId('register-picture-preview').waitFor({ timeout: 15000 });
+  await page.getByTestId('register-next').click();
+
+  await page.getByTestId('register-location-company').waitFor({ timeout: 15000 });
+  await context.setGeolocation({ latitude: 16.4322, longitude: 102.8236 });
+  await page.getByTestId('share-location-button').click();
+  await page.getByText('โอเค ฉันเข้าใจแล้ว').click();
+  await page.getByTestId('save-location').click();
+
+  await page.getByTestId('register-info-company').waitFor({ timeout: 15000 });
+  await page.getByTestId('register-position').fill('เจ้าของกิจการ', FORCE);
+  await pick(page, 'register-company-type', 'ห้างหุ้นส่วนจำกัด');
+  await page.getByTestId('register-birthday').click(FORCE);
+  await page.getByTestId('date-picker-input').fill('1980-03-15', FORCE);
+  await page.getByTestId('date-picker-confirm').click();
+  await page.getByTestId('register-salary').fill('50000', FORCE);
+  await pick(page, 'register-education', 'ปริญญาโท');
+  await page.getByTestId('register-company-year').fill('2015', FORCE);
+  await page.getByTestId('register-checkin-4').click();
+  await page.getByTestId('register-submit').click();
+
+  const share = page.getByTestId('register-share-company');
+  await share.waitFor({ timeout: 30000 });
+  const codeLine = share.getByTestId('invite-company-code');
+  await codeLine.filter({ hasText: /Company ID : \d+$/ }).waitFor({ timeout: 15000 });
+  const code = (await codeLine.innerText()).replace('Company ID : ', '').trim();
+  assert.match(code, /^\d+$/, `no company code shown: "${code}"`);
+  return code;
+}
+
+module.exports = {
+  'a new employee joins from the invitation link and the owner still signs in': async ({ page, baseUrl, context }) => {
+    const code = await createCompany(page, baseUrl, context);
+
+    // The invitation link opens the sign-up after the language choice.
+    await page.goto(`${baseUrl}/comp/${code}`);
+    const select = page.getByTestId('language-select');
+    await select.waitFor({ state: 'visible', timeout: 30000 });
+    await select.click();
+    await page.getByTestId('language-option-th').click();
+    await page.getByTestId('start-button').click();
+
+    // Step 1: the company's name in the title, name, sex, phone, employee type.
+    await page.getByTestId('register-user').waitFor({ timeout: 30000 });
+    await page.getByTestId('register-user-title2').filter({ hasText: 'บริษัท รับพนักงานใหม่ จำกัด' }).waitFor({ timeout: 15000 });
+    await page.getByTestId('register-user-name').fill('สมหญิง ใจดี', FORCE);
+    await pick(page, 'register-user-sex', 'หญิง');
+    await page.getByTestId('register-user-phone').fill('0812345678', FORCE);
+    await pick(page, 'register-user-employee-type', 'พนักงานรายวัน');
+    await page.getByTestId('register-user-next').click();
+
+    // Step 2: work and personal details, the work-start date from the picker.
+    await page.getByTestId('register-user-info').waitFor({ timeout: 15000 });
+    await pick(page, 'register-info-category');
+    await page.getByTestId('register-info-position').fill('พนักงานขาย', FORCE);
+    await page.getByTestId('register-info-salary').fill('450', FORCE);
+    await page.getByTestId('register-info-work-start').click(FORCE);
+    await page.getByTestId('date-picker-input').fill('2024-06-03', FORCE);
+    await page.getByTestId('date-picker-confirm').click();
+    await pick(page, 'register-info-education', 'ปริญญาตรี');
+    await pick(page, 'register-info-province', 'ขอนแก่น');
+    await page.getByTestId('register-info-email').fill('somying@example.com', FORCE);
+    await page.getByTestId('register-info-next').click();
+
+    // Step 3: username, password, picture, register.
+    await page.getByTestId('register-user-password').waitFor({ timeout: 15000 });
+    await page.getByTestId('register-password-username').fill(EMPLOYEE.username, FORCE);
+    await page.getByTestId('register-password-password').fill(EMPLOYEE.password, FORCE);
+    await choosePicture(page, 'register-password-picture');
+    await page.getByTestId('register-password-preview').waitFor({ timeout: 15000 });
+    await page.getByTestId('register-password-register').click();
+
+    // Signed in: the employee home (or its consent gate, for a user who has not agreed yet).
+    await page.waitForURL((url) => ['/home-screen-v2', '/show-pdpa'].includes(new URL(url).pathname), { timeout: 30000 });
+    const session = await prefs(page, ['UserID', 'CompanyCode', 'UserType', 'Firstname', 'Lastname', 'Avatar', 'Demo', 'UserPhone', 'UserPosition']);
+    assert.equal(session.CompanyCode, code);
+    assert.equal(session.UserType, 'employee');
+    assert.equal(session.Firstname, 'สมหญิง');
+    assert.equal(session.Lastname, 'ใจดี');
+    assert.ok(session.UserID, 'UserID stored');
+    assert.ok(session.Avatar, 'Avatar stored');
+    assert.equal(session.Demo, null);
+    // The sign-up form leaves the device; the position is the session's own.
+    assert.equal(session.UserPhone, null);
+    assert.equal(session.UserPosition, 'พนักงานขาย');
+
+    // The owner's login of the new company still works.
+    await page.goto(baseUrl + '/login-screen');
+    await page.getByTestId('login-company-code').fill(code, FORCE);
+    await page.getByTestId('login-username').fill(OWNER.username, FORCE);
+    await page.getByTestId('login-password').fill(OWNER.password, FORCE);
+    await page.getByTestId('login-button').click();
+    // The owner home, or its consent gate over it.
+    await page.waitForURL((url) => ['/ceo-screen', '/show-pdpa'].includes(new URL(url).pathname), { timeout: 30000 });
+    const owner = await prefs(page, ['CompanyCode', 'UserType', 'UserID']);
+    assert.equal(owner.CompanyCode, code);
+    assert.equal(owner.UserType, 'ceo');
+    assert.notEqual(owner.UserID, session.UserID);
+  },
+};

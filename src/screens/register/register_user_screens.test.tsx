@@ -1,0 +1,195 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { collection, createLocalDatabase, getDocs, setDatabaseForTests, type SeedRecord } from '../../platform/db';
+import { AppNavigator } from '../../routes/app_navigator';
+import { appRouter } from '../../routes/app_router';
+import { RegisterUserArgs } from '../../routes/args';
+import { Routes, type PageRoute } from '../../routes/route_table';
+import type { ScreenMap } from '../../routes/screen_types';
+import { AppLocalizations, LocalizationsContext } from '../../services/app_localizations';
+import { pickCroppedPicture } from '../../services/picture_upload';
+import { clearSharePrefForTests, SharePref } from '../../services/share_pref';
+import { RegisterUserInfo } from './user_info_screen';
+import { RegisterUserPassword } from './user_password_screen';
+import { RegisterUser } from './user_screen';
+
+// The app's own screen map pulls in every screen; these tests give their own.
+jest.mock('../../routes/screens', () => ({ screens: {} }));
+jest.mock('../../services/picture_upload', () => ({
+  pickCroppedPicture: jest.fn(async () => 'file:///cropped.png'),
+  uploadPicture: jest.fn(async (_uri: string, path: string) => `https://files.test/${path}`),
+}));
+
+/** Shows every key as itself, so the test can tell the texts apart. */
+class KeyTexts extends AppLocalizations {
+  translate(key: string): string {
+    return key;
+  }
+}
+const localizations = new KeyTexts('th');
+
+const stub = (id: string) => () => <Text testID={id}>{id}</Text>;
+const SCREENS: ScreenMap = { RegisterUser, RegisterUserInfo, RegisterUserPassword, HomeScreenV2: stub('home-v2') };
+
+const fixture: SeedRecord[] = [
+  { path: 'CompanyCode/1001', data: { CompCode: 1001, Name: 'Acme' } },
+  { path: '1001StandardProfile/p1', data: { ID: 'p1' } },
+  { path: '1001User/boss', data: { User_ID: 'boss', Username: 'boss', Status: 1, UserType: 'ceo' } },
+];
+
+const wizard = {
+  UserCompCode: '1001',
+  UserCompName: 'Acme',
+  UserFirstname: 'Malee',
+  UserLastname: 'Dee',
+  UserPhone: '0811111111',
+  UserSexID: '2',
+  UserSexName: 'หญิง',
+  UserEmployeeTypeID: '1',
+  UserEmployeeTypeName: 'พนักงานประจำ',
+  UserPositionName: 'Clerk',
+  UserPosition: 'Clerk',
+  UserSalary: '15000',
+  UserYearWorkStart: '2021-04-01',
+  UserBirthday: '',
+  UserEducation: 'ปริญญาตรี',
+  UserEducationID: '8',
+  UserEmail: 'malee@example.com',
+  UserProvinceID: '1',
+  UserProvinceName: 'กรุงเทพมหานคร',
+  UserCatagoryWorkID: '3',
+  UserCatagoryWorkName: 'ธุรการ / งานเอกสาร',
+};
+
+let database: ReturnType<typeof createLocalDatabase>;
+const users = async () => (await getDocs(collection(database, '1001User'))).docs.map((d) => d.id);
+const pref = (key: string) => new SharePref().getStringData(key);
+
+function open(initialRoute: PageRoute) {
+  render(
+    <LocalizationsContext.Provider value={{ localizations, language: 'th', setLanguage: () => undefined, version: 0 }}>
+      <AppNavigator screens={SCREENS} initialRoute={initialRoute} linking={false} />
+    </LocalizationsContext.Provider>,
+  );
+}
+
+const pick = (testID: string, index = 0) => {
+  fireEvent.press(screen.getByTestId(testID));
+  fireEvent.press(screen.getAllByTestId(`${testID}-option`)[index]);
+};
+
+beforeEach(async () => {
+  await clearSharePrefForTests();
+  database = createLocalDatabase({ seed: fixture });
+  setDatabaseForTests(database);
+  (pickCroppedPicture as jest.Mock).mockClear();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('step 1: the invitation link', () => {
+  async function fillStep1(name = 'Malee Dee') {
+    fireEvent.changeText(screen.getByTestId('register-user-name'), name);
+    fireEvent.changeText(screen.getByTestId('register-user-phone'), '0811111111');
+    pick('register-user-sex', 1);
+    pick('register-user-employee-type', 0);
+    fireEvent.press(screen.getByTestId('register-user-next'));
+  }
+
+  test.each([
+    ['a code with a trailing slash', 'https://invite.example/comp/1001/'],
+    ['no code at all', 'https://invite.example/'],
+    ['a company that does not exist', 'https://invite.example/comp/4242'],
+  ])('%s: the link is not valid and nothing is stored', async (_case, deepLink) => {
+    open(Routes.RegisterUser(new RegisterUserArgs({ deepLink })));
+    await screen.findByTestId('register-user-link-invalid');
+    await fillStep1();
+    expect(await screen.findByTestId('dialog-detail')).toHaveTextContent('RegisterUserAlertLinkInvalid');
+    expect(await pref('UserCompCode')).toBeUndefined();
+    expect(appRouter.stack()).toEqual(['RegisterUser', 'Overlay']);
+  });
+
+  test('a valid link shows the company, stores the split name and opens step 2', async () => {
+    open(Routes.RegisterUser(new RegisterUserArgs({ deepLink: 'https://invite.example/comp/1001' })));
+    await waitFor(() => expect(screen.getByTestId('register-user-title2')).toHaveTextContent('RegisterUserTitle2Acme RegisterUserTitle3'));
+    await fillStep1('Malee Na Dee');
+    await screen.findByTestId('register-user-info');
+    expect(await pref('UserCompCode')).toBe('1001');
+    expect(await pref('UserCompName')).toBe('Acme');
+    expect(await pref('UserFirstname')).toBe('Malee Na');
+    expect(await pref('UserLastname')).toBe('Dee');
+    expect(await pref('UserSexName')).toBe('หญิง');
+    expect(await pref('UserEmployeeTypeID')).toBe('1');
+  });
+});
+
+test('step 2 insists on a numeric salary and a work-start date before storing', async () => {
+  await new SharePref().setStringData('UserEmployeeTypeID', '2');
+  open(Routes.RegisterUserInfo());
+  await screen.findByTestId('register-info-province');
+  expect(screen.getByTestId('register-info-salary').props.placeholder).toBe('RegisterUserHintTxtMoneyPerDay');
+  fireEvent.changeText(screen.getByTestId('register-info-position'), 'Clerk');
+  fireEvent.changeText(screen.getByTestId('register-info-salary'), '15,000');
+  fireEvent.changeText(screen.getByTestId('register-info-email'), 'malee@example.com');
+  pick('register-info-category');
+  pick('register-info-education');
+  pick('register-info-province');
+  fireEvent.press(screen.getByTestId('register-info-next'));
+  expect(await screen.findByText('RegisterUserAlertSalaryNumber')).toBeTruthy();
+  expect(screen.getByText('Please input this here')).toBeTruthy();
+  expect(await pref('UserSalary')).toBeUndefined();
+  expect(appRouter.stack()).toEqual(['RegisterUserInfo']);
+});
+
+describe('step 3', () => {
+  beforeEach(async () => {
+    const p = new SharePref();
+    for (const [k, v] of Object.entries(wizard)) await p.setStringData(k, v);
+    await p.setStringData('Demo', 'True');
+  });
+
+  function typeIn(username: string) {
+    fireEvent.changeText(screen.getByTestId('register-password-username'), username);
+    fireEvent.changeText(screen.getByTestId('register-password-password'), 'secret1');
+    fireEvent.press(screen.getByTestId('register-password-register'));
+  }
+
+  test('without a picture: the dialog over the progress closes both, nothing is written', async () => {
+    open(Routes.RegisterUserPassword());
+    await waitFor(async () => expect(screen.getByTestId('register-user-title2')).toHaveTextContent(/Acme/));
+    typeIn('malee');
+    expect(await screen.findByText('กรุณาเลือกรูปประจำตัว ก่อนกดบันทึกด้วย')).toBeTruthy();
+    // The progress dialog stands beneath the message.
+    expect(appRouter.stack()).toEqual(['RegisterUserPassword', 'Overlay', 'Overlay']);
+    fireEvent.press(screen.getByTestId('dialog-button-1'));
+    await waitFor(() => expect(appRouter.stack()).toEqual(['RegisterUserPassword']));
+    expect(await users()).toEqual(['boss']);
+    expect(await pref('UserID')).toBeUndefined();
+  });
+
+  test('a taken username is refused before the progress dialog', async () => {
+    open(Routes.RegisterUserPassword());
+    await waitFor(async () => expect(screen.getByTestId('register-user-title2')).toHaveTextContent(/Acme/));
+    typeIn('boss');
+    expect(await screen.findByTestId('dialog-detail')).toHaveTextContent('AlertInputNewUsername');
+    expect(appRouter.stack()).toEqual(['RegisterUserPassword', 'Overlay']);
+    expect(await users()).toEqual(['boss']);
+  });
+
+  test('with a picture the employee is created and lands alone on the home', async () => {
+    open(Routes.RegisterUserPassword());
+    await waitFor(async () => expect(screen.getByTestId('register-user-title2')).toHaveTextContent(/Acme/));
+    fireEvent.press(screen.getByTestId('register-password-picture'));
+    fireEvent.press(screen.getByTestId('picture-source-gallery'));
+    await screen.findByTestId('register-password-preview');
+    typeIn('malee');
+    await screen.findByTestId('home-v2');
+    expect(appRouter.stack()).toEqual(['HomeScreenV2']);
+    const ids = await users();
+    expect(ids).toHaveLength(2);
+    expect(await pref('UserID')).toBe(ids.find((id) => id !== 'boss'));
+    expect(await pref('UserType')).toBe('employee');
+    expect(await pref('Demo')).toBeUndefined();
+  });
+});

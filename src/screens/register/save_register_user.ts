@@ -1,0 +1,127 @@
+// Creating the employee at the end of the sign-up: username check, picture upload,
+// then the record, its attendance documents and its audit entries in one batch.
+import { collection, doc, getDatabase, getDocs, query, where, writeBatch } from '../../platform/db';
+import {
+  checkInCollection,
+  checkOutCollection,
+  standardProfileCollection,
+  userCollection,
+} from '../../records/user';
+import {
+  buildRegisterUserRecord,
+  firstProfileId,
+  RegisterDataError,
+  registerSessionKeys,
+  RegisterWizard,
+  WIZARD_KEYS_TO_CLEAR,
+} from '../../rules/register_user';
+import { pictureStoragePath, randomSuffix, uploadStamp } from '../../rules/upload_stamp';
+import { LoadedLogTemplates, writeLogEntries } from '../../services/audit_log';
+import { hashPassword } from '../../services/password';
+import { uploadPicture } from '../../services/picture_upload';
+import { SharePref } from '../../services/share_pref';
+
+export interface RegisterUserInput {
+  wizard: RegisterWizard;
+  companyName: string;
+  username: string;
+  password: string;
+  /** The cropped local picture, or null when none is held. */
+  pictureUri: string | null;
+  /** The "Register" templates and processor texts, loaded when the page opened (none: no entries). */
+  logTemplates: LoadedLogTemplates | null;
+}
+
+export type RegisterUserOutcome =
+  | { kind: 'usernameTaken' }
+  | { kind: 'noPicture' }
+  | { kind: 'done'; userId: string; profileId: string; imageUrl: string };
+
+export type RegisterUserStep = 'company' | 'check' | 'data' | 'upload' | 'profile' | 'write';
+
+export class RegisterUserError extends Error {
+  constructor(
+    readonly step: RegisterUserStep,
+    readonly cause?: unknown,
+  ) {
+    super(`employee sign-up failed at ${step}`);
+    this.name = 'RegisterUserError';
+  }
+}
+
+/** Whether any user of the company, active or not, already has this username. */
+export async function usernameTaken(compCode: string, username: string): Promise<boolean> {
+  const snap = await getDocs(query(collection(getDatabase(), userCollection(compCode)), where('Username', '==', username)));
+  return !snap.empty;
+}
+
+async function wrap<T>(step: RegisterUserStep, work: () => Promise<T>): Promise<T> {
+  try {
+    return await work();
+  } catch (e) {
+    if ((e as { code?: string })?.code === 'permission-denied' || (e as { code?: string })?.code === 'storage/unauthorized') {
+      console.warn('User does not have permission to upload to this reference.');
+    }
+    console.warn(`employee sign-up: ${step} failed`, e);
+    throw new RegisterUserError(step, e);
+  }
+}
+
+/**
+ * Runs the whole save. Resolves with a refusal (`usernameTaken`, `noPicture`:
+ * nothing written) or `done`; throws `RegisterUserError` naming the failed step,
+ * in which case no record, session key or audit entry exists (an uploaded
+ * picture may stay in storage, unreferenced).
+ */
+export async function saveRegisterUser(input: RegisterUserInput, now: () => Date = () => new Date()): Promise<RegisterUserOutcome> {
+  const compCode = input.wizard.UserCompCode ?? '';
+  if (!/^\d+$/.test(compCode)) throw new RegisterUserError('company');
+  const username = input.username.trim();
+  const password = input.password.trim();
+  const db = getDatabase();
+
+  if (await wrap('check', () => usernameTaken(compCode, username))) return { kind: 'usernameTaken' };
+  if (!input.pictureUri) return { kind: 'noPicture' };
+  const pictureUri = input.pictureUri;
+
+  // Everything that can be refused is settled before the picture goes up.
+  const probe = () =>
+    buildRegisterUserRecord(input.wizard, { userId: '', imageUrl: '', username, passwordHash: '', profileId: '' });
+  await wrap('data', async () => probe());
+
+  const profileId = await wrap('profile', async () => {
+    const snap = await getDocs(collection(db, standardProfileCollection(compCode)));
+    const id = firstProfileId(snap.docs.map((d) => d.id));
+    if (id === null) throw new Error(`company ${compCode} has no work-time profile`);
+    return id;
+  });
+
+  const passwordHash = await hashPassword(password);
+  const imageUrl = await wrap('upload', () =>
+    uploadPicture(pictureUri, pictureStoragePath(compCode, 'profile', uploadStamp(now(), { withMinute: false }), randomSuffix())),
+  );
+
+  const userRef = doc(collection(db, userCollection(compCode)));
+  const record = buildRegisterUserRecord(input.wizard, { userId: userRef.id, imageUrl, username, passwordHash, profileId });
+
+  // A second sign-up may have taken the name while the picture was uploading.
+  if (await wrap('check', () => usernameTaken(compCode, username))) return { kind: 'usernameTaken' };
+  await wrap('write', async () => {
+    const batch = writeBatch(db);
+    batch.set(doc(db, checkInCollection(compCode), userRef.id), { CheckIn: [] });
+    batch.set(doc(db, checkOutCollection(compCode), userRef.id), { CheckOut: [] });
+    batch.set(userRef, record);
+    if (input.logTemplates) {
+      await writeLogEntries(input.logTemplates, { compCode, userId: userRef.id, profileId }, { batch });
+    }
+    await batch.commit();
+  });
+
+  const pref = new SharePref();
+  for (const [key, value] of registerSessionKeys(record, input.companyName)) await pref.setStringData(key, value);
+  await pref.removeStringData('Demo');
+  for (const key of WIZARD_KEYS_TO_CLEAR) await pref.removeStringData(key);
+  return { kind: 'done', userId: userRef.id, profileId, imageUrl };
+}
+
+export { RegisterDataError };

@@ -1,0 +1,120 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { createLocalDatabase, doc, getDoc, setDatabaseForTests, type SeedRecord } from '../../platform/db';
+import { AppNavigator } from '../../routes/app_navigator';
+import { appRouter } from '../../routes/app_router';
+import { Routes } from '../../routes/route_table';
+import type { ScreenMap } from '../../routes/screen_types';
+import { AppLocalizations, LocalizationsContext } from '../../services/app_localizations';
+import { clearSharePrefForTests, SharePref } from '../../services/share_pref';
+import { SettingProfile } from './setting_profile';
+
+// The app's own screen map pulls in every screen; these tests give their own.
+jest.mock('../../routes/screens', () => ({ screens: {} }));
+jest.mock('../../services/picture_upload', () => ({
+  pickCroppedPicture: jest.fn(async () => 'file:///cropped.png'),
+  uploadPicture: jest.fn(async (_uri: string, path: string) => `https://files.test/${path}`),
+}));
+
+class KeyTexts extends AppLocalizations {
+  translate(key: string): string {
+    return key;
+  }
+}
+const localizations = new KeyTexts('th');
+
+const stub = (id: string) => () => <Text testID={id}>{id}</Text>;
+const SCREENS: ScreenMap = { SettingProfile, CeoSettingLeaveTypeFinish: stub('done') };
+
+const me = {
+  User_ID: 'me',
+  CompCode: 1001,
+  Username: 'malee',
+  Password: 'scrypt$N=1024,r=8,p=1$c2FsdHNhbHQ=$aGFzaGhhc2hoYXNoaGFzaA==',
+  Firstname: 'Malee',
+  Lastname: 'Dee',
+  Mobile: '0811111111',
+  Email: 'malee@example.com',
+  PositionName: 'Clerk',
+  YearWorkStart: 2019,
+  Birthday: '1995-02-03',
+  Education: 'ปริญญาตรี',
+  EducationID: 8,
+  EmployeeTypeID: 2,
+  Salary: 350,
+  SexName: 'หญิง',
+  ProvinceID: 1,
+  ProvinceName: 'กรุงเทพมหานคร',
+  Status: 1,
+  Image: 'https://files.test/old.png',
+};
+const fixture: SeedRecord[] = [
+  { path: '1001User/me', data: me },
+  { path: 'AllUser/me', data: { User_ID: 'me', Username: 'malee', Image: 'https://files.test/old.png' } },
+  { path: 'SettingLogText/EditProfileFirstname', data: { ID: 'EditProfileFirstname', type: 'EditProfile', th: 'แก้ไขชื่อ' } },
+];
+
+let database: ReturnType<typeof createLocalDatabase>;
+const record = async (path: string) => (await getDoc(doc(database, path))).data();
+
+async function open() {
+  const pref = new SharePref();
+  for (const [k, v] of Object.entries({ UserID: 'me', CompanyCode: '1001', UserType: 'employee', Firstname: 'Malee', Profile_ID: 'p1' })) {
+    await pref.setStringData(k, v);
+  }
+  render(
+    <LocalizationsContext.Provider value={{ localizations, language: 'th', setLanguage: () => undefined, version: 0 }}>
+      <AppNavigator screens={SCREENS} initialRoute={Routes.SettingProfile()} linking={false} />
+    </LocalizationsContext.Provider>,
+  );
+  await waitFor(() => expect(screen.getByTestId('profile-username').props.placeholder).toBe('Username :  malee'));
+}
+
+beforeEach(async () => {
+  await clearSharePrefForTests();
+  database = createLocalDatabase({ seed: fixture });
+  setDatabaseForTests(database);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+test('the form starts empty with the stored values as hints, the pay line filled', async () => {
+  await open();
+  const hint = (id: string) => screen.getByTestId(id).props.placeholder;
+  expect(hint('profile-password')).toBe('Password : ');
+  expect(hint('profile-bank-account')).toBe('เลขที่บัญชี : ');
+  expect(hint('profile-year-work-start')).toBe('ปีที่เริ่มต้นทำงานที่นี่ :  2019');
+  expect(screen.getByTestId('profile-pay').props.value).toBe('RegisterUserHintTxtMoneyPerDay : 350.00 บาท');
+  expect(screen.getByTestId('profile-firstname').props.value).toBe('');
+  // The held choices show the stored education and province; the sex is never preselected.
+  expect(screen.getByTestId('profile-education')).toHaveTextContent('ปริญญาตรี');
+  expect(screen.getByTestId('profile-province')).toHaveTextContent('กรุงเทพมหานคร');
+  expect(screen.getByTestId('profile-sex')).toHaveTextContent('เพศ :  หญิง');
+});
+
+test('a save without a picture merges the form and opens the done screen; the index is untouched', async () => {
+  await open();
+  fireEvent.changeText(screen.getByTestId('profile-firstname'), 'Malai');
+  fireEvent.press(screen.getByTestId('profile-save'));
+  await screen.findByTestId('done');
+  expect(appRouter.stack()).toEqual(['SettingProfile', 'CeoSettingLeaveTypeFinish']);
+  const stored = await record('1001User/me');
+  expect(stored).toMatchObject({ ...me, Firstname: 'Malai', EducationID: 8, ProvinceID: 1 });
+  expect(await record('AllUser/me')).toEqual(fixture[1].data);
+  expect(await new SharePref().getStringData('Firstname')).toBe('Malai');
+});
+
+test('a save with a picture writes Image to the record, the session and the index', async () => {
+  await open();
+  fireEvent.press(screen.getByTestId('setting-profile-avatar'));
+  fireEvent.press(screen.getByTestId('picture-source-gallery'));
+  await screen.findByTestId('setting-profile-avatar-picked');
+  fireEvent.press(screen.getByTestId('profile-save'));
+  await screen.findByTestId('done');
+  const image = (await record('1001User/me'))!.Image as string;
+  expect(image).toMatch(/^https:\/\/files\.test\/1001\/profile\//);
+  expect((await record('AllUser/me'))!.Image).toBe(image);
+  expect((await record('AllUser/me'))!.Password).toBeUndefined();
+  expect(await new SharePref().getStringData('Avatar')).toBe(image);
+});
