@@ -1,3 +1,6 @@
+/**
+ * @jest-environment node
+ */
 // One set of cases for both backends: always the embedded database, and Cloud
 // Firestore's emulator as well when FIRESTORE_EMULATOR_HOST is set.
 import {
@@ -37,6 +40,7 @@ interface Backend {
   open(): Promise<{ db: Database; prefix: string }>;
   /** How long to wait before concluding that a listener stays quiet. */
   quietMs: number;
+  close?(): Promise<void>;
 }
 
 let seq = 0;
@@ -68,6 +72,10 @@ function emulator(hostPort: string): Backend {
       return { db, prefix: `t${Date.now().toString(36)}${++seq}_` };
     },
     quietMs: 400,
+    async close() {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      if (db) await (require('firebase/firestore') as typeof import('firebase/firestore')).terminate(db as never);
+    },
   };
 }
 
@@ -111,6 +119,7 @@ describe.each(backends)('database contract on $name', (backend) => {
   beforeEach(async () => {
     ({ db, prefix: P } = await backend.open());
   });
+  afterAll(() => backend.close?.());
 
   describe('filters', () => {
     beforeEach(() => fill(db, P, ITEMS));
@@ -126,8 +135,9 @@ describe.each(backends)('database contract on $name', (backend) => {
       ['>= on a string bound sees only strings', [['n', '>=', '3']], ['c']],
       ['array-contains', [['tags', 'array-contains', 'y']], ['a', 'b']],
       ['array-contains-any', [['tags', 'array-contains-any', ['x', 'z']]], ['a', 'f']],
-      ['in matches any listed value, null included', [['n', 'in', [1, '3', null]]], ['a', 'c', 'd']],
+      ['in matches any listed value of any type', [['n', 'in', [1, '3']]], ['a', 'c']],
       ['not-in skips missing and null fields', [['n', 'not-in', [1, 2]]], ['f', 'c']],
+      ['not-in with null matches nothing', [['n', 'not-in', [1, null]]], []],
       ['dotted path into a map', [['nested.k', '==', 2]], ['b']],
       ['two range filters on one field', [['s', '>=', 'c'], ['s', '<', 'e']], ['c', 'd']],
       ['equality and range on different fields', [['flag', '==', true], ['n', '>=', 1]], ['a']],
@@ -146,6 +156,14 @@ describe.each(backends)('database contract on $name', (backend) => {
       ['filter, order and limit together', [where('n', '>=', 1), orderBy('n', 'desc'), limit(1)], ['f']],
     ])('orders %s', async (_name, constraints, expected) => {
       expect(await ids(db, P, 'Items', ...constraints)).toEqual(expected);
+    });
+
+    test.each<[string, WhereFilterOp, unknown]>([
+      ['in', 'in', [1, null]],
+      ['array-contains', 'array-contains', null],
+      ['array-contains-any', 'array-contains-any', ['x', null]],
+    ])('refuses null in %s filters', (_name, op, value) => {
+      expect(() => query(collection(db, P + 'Items'), where('n', op, value))).toThrow(expect.objectContaining({ code: 'invalid-argument' }));
     });
 
     test('count queries', async () => {

@@ -7,10 +7,10 @@ import { applyMutation, setMutation, updateFieldsFromArgs, updateMutation, type 
 import { documentSegments } from './paths';
 import { defaultPersistence } from './persistence/default';
 import type { Persistence } from './persistence/types';
-import { runQuery, type DocEntry, type QuerySpec } from './query';
+import { compileQuery, type CompiledQuery, type DocEntry, type QuerySpec } from './query';
 import { LocalCollectionReference, LocalDocumentReference, LocalDocumentSnapshot, LocalQuery, LocalQuerySnapshot } from './refs';
 import type { DocumentChange, DocumentData, SetOptions } from './types';
-import { normalizeInput, Timestamp, valuesEqual, type FieldMap } from './values';
+import { normalizeInput, Timestamp, valuesEqual, type FieldMap, type Value } from './values';
 
 export interface SeedRecord {
   /** "Collection/docId", or deeper for subcollections. */
@@ -63,6 +63,9 @@ type Listener =
   | {
       kind: 'query';
       query: LocalQuery;
+      compiled: CompiledQuery;
+      /** Every matching document by id (before the limit), kept up to date by each commit; null until the first delivery. */
+      matched: Map<string, StoredDoc> | null;
       last: Array<{ path: string; version: number }> | undefined;
       lastSnaps: Map<string, LocalDocumentSnapshot>;
       next: (snap: LocalQuerySnapshot) => void;
@@ -93,6 +96,29 @@ function fingerprint(records: SeedRecord[], encoded: Array<[string, unknown]>): 
     h = Math.imul(h, 0x01000193) >>> 0;
   }
   return `${records.length}:${text.length}:${h.toString(16)}`;
+}
+
+const hasOwn = Object.prototype.hasOwnProperty;
+
+/** Index key of a value that '==' compares by identity: texts, numbers (1 and 1.0 alike) and booleans. */
+function indexKey(v: Value | undefined): string | null {
+  if (typeof v === 'string') return 's' + v;
+  if (typeof v === 'number') return Number.isNaN(v) ? null : 'n' + String(v === 0 ? 0 : v);
+  if (typeof v === 'boolean') return v ? 'bt' : 'bf';
+  return null;
+}
+
+function addToIndex(index: Map<string, Set<string>>, key: string | null, id: string): void {
+  if (key === null) return;
+  let ids = index.get(key);
+  if (!ids) index.set(key, (ids = new Set()));
+  ids.add(id);
+}
+
+function removeFromIndex(index: Map<string, Set<string>>, key: string | null, id: string): void {
+  if (key === null) return;
+  const ids = index.get(key);
+  if (ids && ids.delete(id) && ids.size === 0) index.delete(key);
 }
 
 function collectionOf(path: string): string {
@@ -126,6 +152,9 @@ export class LocalDatabase {
   private pending = new Map<string, FieldMap | null>();
   private nextFlush: Promise<void> | null = null;
   private inFlight: Promise<void> = Promise.resolve();
+  /** Equality indexes on top-level fields (collection, field, value key, ids), built on the first query that can use one. */
+  private indexes = new Map<string, Map<string, Map<string, Set<string>>>>();
+  private compiled = new WeakMap<QuerySpec, CompiledQuery>();
 
   constructor(options: LocalDatabaseOptions = {}) {
     this.ready = this.open(options);
@@ -141,21 +170,37 @@ export class LocalDatabase {
       documentSegments([r.path]);
       return [r.path, normalizeInput(r.data, '', false) as FieldMap];
     });
-    const persistence = options.persistence
-      ? await options.persistence
-      : options.persistKey
-        ? await defaultPersistence(options.persistKey)
-        : null;
-    if (!persistence) {
-      for (const [p, d] of seedDocs) this.put(p, d);
-      this.loaded = true;
-      return;
+    let persistence: Persistence | null = null;
+    try {
+      if (options.persistence) persistence = await options.persistence;
+      else if (options.persistKey) persistence = await defaultPersistence(options.persistKey);
+    } catch (e) {
+      console.warn('The device store cannot be opened; the database lives in memory until the app closes', e);
     }
+    if (persistence) {
+      try {
+        await this.loadFrom(persistence, seed, seedDocs, options.refreshCollections ?? []);
+        this.persistence = persistence;
+        this.loaded = true;
+        return;
+      } catch (e) {
+        // A store that cannot be read must not keep the app from starting; what it holds stays untouched.
+        console.warn('The device store cannot be read; the database lives in memory until the app closes', e);
+        this.colls.clear();
+        this.indexes.clear();
+      }
+    }
+    for (const [p, d] of seedDocs) this.put(p, d);
+    this.loaded = true;
+  }
+
+  private async loadFrom(persistence: Persistence, seed: SeedRecord[], seedDocs: Array<[string, FieldMap]>, refreshCollections: string[]): Promise<void> {
     const print = fingerprint(seed, seedDocs.map(([p, d]) => [p, encodeDoc(d)]));
     const state = await persistence.load();
     if (state) for (const [p, e] of state.docs) this.put(p, decodeDoc(e));
     const changes = new Map<string, FieldMap>();
     if (!state || state.meta.seed === undefined) {
+      // First start: the seed fills what is not there yet.
       for (const [p, d] of seedDocs) {
         if (!this.find(p)) {
           this.put(p, d);
@@ -163,7 +208,8 @@ export class LocalDatabase {
         }
       }
     } else if (state.meta.seed !== print) {
-      const refresh = new Set(options.refreshCollections ?? []);
+      // A newer seed: bring the outside-filled records up to date, keeping fields the app added.
+      const refresh = new Set(refreshCollections);
       for (const [p, d] of seedDocs) {
         if (!refresh.has(rootCollection(p))) continue;
         const current = this.find(p);
@@ -177,8 +223,6 @@ export class LocalDatabase {
       const encoded = new Map([...changes].map(([p, d]) => [p, encodeDoc(d)] as const));
       await persistence.write(encoded, { seed: print });
     }
-    this.persistence = persistence;
-    this.loaded = true;
   }
 
   private find(path: string): StoredDoc | undefined {
@@ -189,17 +233,36 @@ export class LocalDatabase {
     const coll = collectionOf(path);
     const id = path.slice(coll.length + 1);
     let docs = this.colls.get(coll);
+    const old = docs?.get(id);
+    if (old && data && valuesEqual(old.data, data)) {
+      old.data = data;
+      return;
+    }
+    const indexes = this.indexes.get(coll);
+    if (indexes) {
+      for (const [field, index] of indexes) {
+        if (old) removeFromIndex(index, indexKey(old.data[field]), id);
+        if (data) addToIndex(index, indexKey(hasOwn.call(data, field) ? data[field] : undefined), id);
+      }
+    }
     if (data === null) {
       docs?.delete(id);
       return;
     }
     if (!docs) this.colls.set(coll, (docs = new Map()));
-    const old = docs.get(id);
-    if (old && valuesEqual(old.data, data)) {
-      old.data = data;
-      return;
-    }
     docs.set(id, { data, version: ++this.seq });
+  }
+
+  private indexFor(coll: string, field: string): Map<string, Set<string>> {
+    let byField = this.indexes.get(coll);
+    if (!byField) this.indexes.set(coll, (byField = new Map()));
+    let index = byField.get(field);
+    if (!index) {
+      index = new Map();
+      for (const [id, d] of this.colls.get(coll) ?? []) addToIndex(index, indexKey(hasOwn.call(d.data, field) ? d.data[field] : undefined), id);
+      byField.set(field, index);
+    }
+    return index;
   }
 
   /** Runs `fn` after the load and after every operation issued before it, so operations apply in call order. */
@@ -238,12 +301,38 @@ export class LocalDatabase {
     return new LocalDocumentSnapshot(this.doc(path), d ? d.data : null);
   }
 
-  private entries(spec: QuerySpec): DocEntry[] {
+  private compile(spec: QuerySpec): CompiledQuery {
+    let q = this.compiled.get(spec);
+    if (!q) this.compiled.set(spec, (q = compileQuery(spec)));
+    return q;
+  }
+
+  /** The documents of a collection that match a query, before ordering. */
+  private scan(spec: QuerySpec, q: CompiledQuery): Map<string, StoredDoc> {
+    const out = new Map<string, StoredDoc>();
     const docs = this.colls.get(spec.collectionPath);
-    if (!docs) return [];
-    const all: DocEntry[] = [];
-    for (const [id, d] of docs) all.push({ id, path: `${spec.collectionPath}/${id}`, data: d.data });
-    return runQuery(all, spec);
+    if (!docs) return out;
+    const eq = spec.filters.find((f) => f.op === '==' && f.field.length === 1 && f.field[0] !== '__name__' && indexKey(f.value) !== null);
+    if (eq) {
+      for (const id of this.indexFor(spec.collectionPath, eq.field[0]).get(indexKey(eq.value)!) ?? []) {
+        const d = docs.get(id)!;
+        if (q.matches(id, d.data)) out.set(id, d);
+      }
+      return out;
+    }
+    for (const [id, d] of docs) if (q.matches(id, d.data)) out.set(id, d);
+    return out;
+  }
+
+  private ordered(spec: QuerySpec, q: CompiledQuery, matched: Map<string, StoredDoc>): DocEntry[] {
+    const list: DocEntry[] = [];
+    for (const [id, d] of matched) list.push({ id, path: `${spec.collectionPath}/${id}`, data: d.data });
+    return q.finish(list);
+  }
+
+  private entries(spec: QuerySpec): DocEntry[] {
+    const q = this.compile(spec);
+    return this.ordered(spec, q, this.scan(spec, q));
   }
 
   getDoc(ref: LocalDocumentReference): Promise<LocalDocumentSnapshot> {
@@ -352,7 +441,22 @@ export class LocalDatabase {
 
   private notify(colls: Set<string>, docs: Set<string>): void {
     for (const l of this.listeners) {
-      if (l.kind === 'doc' ? docs.has(l.path) : colls.has(l.query.spec.collectionPath)) this.dirty.add(l);
+      if (l.kind === 'doc') {
+        if (docs.has(l.path)) this.dirty.add(l);
+        continue;
+      }
+      const coll = l.query.spec.collectionPath;
+      if (!colls.has(coll)) continue;
+      this.dirty.add(l);
+      if (!l.matched) continue;
+      // Only the changed documents are looked at again.
+      for (const path of docs) {
+        if (collectionOf(path) !== coll) continue;
+        const id = path.slice(coll.length + 1);
+        const d = this.find(path);
+        if (d && l.compiled.matches(id, d.data)) l.matched.set(id, d);
+        else l.matched.delete(id);
+      }
     }
     this.scheduleFlush();
   }
@@ -369,47 +473,61 @@ export class LocalDatabase {
   }
 
   private deliver(l: Listener): void {
+    let snapshot: LocalDocumentSnapshot | LocalQuerySnapshot | null;
     try {
-      if (l.kind === 'doc') {
-        const d = this.find(l.path);
-        const version = d ? d.version : null;
-        if (l.last !== undefined && l.last === version) return;
-        l.last = version;
-        if (d) this.stats.reads++;
-        this.stats.listenerDeliveries++;
-        l.next(new LocalDocumentSnapshot(l.ref, d ? d.data : null));
-        return;
-      }
-      const found = this.entries(l.query.spec);
-      const sig = found.map((e) => ({ path: e.path, version: this.find(e.path)!.version }));
-      const prev = l.last;
-      if (prev && prev.length === sig.length && prev.every((p, i) => p.path === sig[i].path && p.version === sig[i].version)) return;
-      const oldIndex = new Map((prev ?? []).map((p, i) => [p.path, { i, version: p.version }]));
-      const newPaths = new Set(sig.map((s) => s.path));
-      const changes: DocumentChange[] = [];
-      for (const [path, { i }] of oldIndex) {
-        if (!newPaths.has(path)) changes.push({ type: 'removed', doc: l.lastSnaps.get(path)!, oldIndex: i, newIndex: -1 } as DocumentChange);
-      }
-      const snaps = new Map<string, LocalDocumentSnapshot>();
-      const docs = found.map((e, i) => {
-        const snap = new LocalDocumentSnapshot(this.doc(e.path), e.data);
-        snaps.set(e.path, snap);
-        const old = oldIndex.get(e.path);
-        if (!old) changes.push({ type: 'added', doc: snap, oldIndex: -1, newIndex: i } as DocumentChange);
-        else if (old.version !== sig[i].version) {
-          changes.push({ type: 'modified', doc: snap, oldIndex: old.i, newIndex: i } as DocumentChange);
-        }
-        return snap;
-      });
-      this.stats.reads += prev ? changes.filter((c) => c.type !== 'removed').length : docs.length;
-      this.stats.listenerDeliveries++;
-      l.last = sig;
-      l.lastSnaps = snaps;
-      l.next(new LocalQuerySnapshot(l.query, docs, changes));
+      snapshot = l.kind === 'doc' ? this.docSnapshotFor(l) : this.querySnapshotFor(l);
     } catch (e) {
       if (l.error) l.error(e as Error);
-      else console.warn('Uncaught error in a snapshot listener', e);
+      else console.warn('A snapshot listener failed', e);
+      return;
     }
+    if (!snapshot) return;
+    this.stats.listenerDeliveries++;
+    try {
+      (l.next as (s: unknown) => void)(snapshot);
+    } catch (e) {
+      // The caller's own fault; other listeners still get their snapshots.
+      console.error('Uncaught error in a snapshot callback', e);
+    }
+  }
+
+  /** The next snapshot of a document listener, or null when the document did not change. */
+  private docSnapshotFor(l: Extract<Listener, { kind: 'doc' }>): LocalDocumentSnapshot | null {
+    const d = this.find(l.path);
+    const version = d ? d.version : null;
+    if (l.last !== undefined && l.last === version) return null;
+    l.last = version;
+    if (d) this.stats.reads++;
+    return new LocalDocumentSnapshot(l.ref, d ? d.data : null);
+  }
+
+  /** The next snapshot of a query listener, or null when its result did not change. */
+  private querySnapshotFor(l: Extract<Listener, { kind: 'query' }>): LocalQuerySnapshot | null {
+    if (!l.matched) l.matched = this.scan(l.query.spec, l.compiled);
+    const matched = l.matched;
+    const found = this.ordered(l.query.spec, l.compiled, matched);
+    const sig = found.map((e) => ({ path: e.path, version: matched.get(e.id)!.version }));
+    const prev = l.last;
+    if (prev && prev.length === sig.length && prev.every((p, i) => p.path === sig[i].path && p.version === sig[i].version)) return null;
+    const oldIndex = new Map((prev ?? []).map((p, i) => [p.path, { i, version: p.version }]));
+    const newPaths = new Set(sig.map((s) => s.path));
+    const changes: DocumentChange[] = [];
+    for (const [path, { i }] of oldIndex) {
+      if (!newPaths.has(path)) changes.push({ type: 'removed', doc: l.lastSnaps.get(path)!, oldIndex: i, newIndex: -1 } as DocumentChange);
+    }
+    const snaps = new Map<string, LocalDocumentSnapshot>();
+    const docs = found.map((e, i) => {
+      const snap = new LocalDocumentSnapshot(this.doc(e.path), e.data);
+      snaps.set(e.path, snap);
+      const old = oldIndex.get(e.path);
+      if (!old) changes.push({ type: 'added', doc: snap, oldIndex: -1, newIndex: i } as DocumentChange);
+      else if (old.version !== sig[i].version) changes.push({ type: 'modified', doc: snap, oldIndex: old.i, newIndex: i } as DocumentChange);
+      return snap;
+    });
+    this.stats.reads += prev ? changes.filter((c) => c.type !== 'removed').length : docs.length;
+    l.last = sig;
+    l.lastSnaps = snaps;
+    return new LocalQuerySnapshot(l.query, docs, changes);
   }
 
   listenDoc(ref: LocalDocumentReference, next: (s: LocalDocumentSnapshot) => void, error?: (e: Error) => void): () => void {
@@ -418,7 +536,8 @@ export class LocalDatabase {
   }
 
   listenQuery(query: LocalQuery, next: (s: LocalQuerySnapshot) => void, error?: (e: Error) => void): () => void {
-    const l: Listener = { kind: 'query', query, last: undefined, lastSnaps: new Map(), next, error, active: true };
+    const compiled = this.compile(query.spec);
+    const l: Listener = { kind: 'query', query, compiled, matched: null, last: undefined, lastSnaps: new Map(), next, error, active: true };
     return this.listen(l);
   }
 

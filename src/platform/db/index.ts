@@ -3,12 +3,11 @@
 // the reference came from.
 import type * as FS from 'firebase/firestore';
 import { invalidArgument } from './errors';
-import { LocalDatabase } from './engine';
-import { autoId } from './engine';
+import { autoId, LocalDatabase } from './engine';
 import { convertData, FsDocumentSnapshot, FsQuerySnapshot, sdk, toFirestoreValue, updateArgs } from './firestore_backend';
 import { setMutation, updateFieldsFromArgs, updateMutation } from './mutations';
 import { collectionSegments, documentSegments } from './paths';
-import { checkFilters, makeFilter, makeLimit, makeOrder, type OrderByDirection, type QuerySpec, type WhereFilterOp } from './query';
+import { checkFilters, checkNullOperand, makeFilter, makeLimit, makeOrder, type OrderByDirection, type QuerySpec, type WhereFilterOp } from './query';
 import { LocalCollectionReference, LocalDocumentReference, LocalQuery } from './refs';
 import type {
   AggregateQuerySnapshot,
@@ -146,7 +145,10 @@ export function query<T>(base: Query<T>, ...constraints: QueryConstraint[]): Que
   }
   const fs = sdk();
   const converted = list.map((c) => {
-    if (c.type === 'where') return fs.where(c.args[0] as string, c.args[1] as WhereFilterOp, toFirestoreValue(c.args[2]));
+    if (c.type === 'where') {
+      checkNullOperand(c.args[1] as WhereFilterOp, c.args[2]);
+      return fs.where(c.args[0] as string, c.args[1] as WhereFilterOp, toFirestoreValue(c.args[2]));
+    }
     if (c.type === 'orderBy') return fs.orderBy(c.args[0] as string, c.args[1] as OrderByDirection);
     return fs.limit(c.args[0] as number);
   });

@@ -37,8 +37,19 @@ export interface DocEntry {
   data: FieldMap;
 }
 
+/**
+ * Firestore's server never matches null through these operators while its
+ * client SDK does, and the disagreement leaves such a query without an answer;
+ * both backends refuse it outright instead.
+ */
+export function checkNullOperand(op: WhereFilterOp, raw: unknown): void {
+  const hasNull = op === 'array-contains' ? raw === null : (op === 'in' || op === 'array-contains-any') && Array.isArray(raw) && raw.includes(null);
+  if (hasNull) throw invalidArgument(`Invalid query. '${op}' cannot look for null; use '==' null for null fields.`);
+}
+
 export function makeFilter(fieldPath: string, op: WhereFilterOp, raw: unknown): Filter {
   if (!OPS.includes(op)) throw invalidArgument(`Invalid query. Unknown operator '${op}'`);
+  checkNullOperand(op, raw);
   const field = parseFieldPath(fieldPath);
   if (LIST_OPS.includes(op)) {
     if (!Array.isArray(raw) || raw.length === 0) {
@@ -90,8 +101,8 @@ function contains(list: Value[], v: Value): boolean {
   return list.some((x) => valuesEqual(x, v));
 }
 
-export function matchesFilter(doc: DocEntry, f: Filter): boolean {
-  const v = fieldOf(doc, f.field);
+/** Whether a field's value (undefined: the field is missing) passes the filter. */
+export function matchesValue(v: Value | undefined, f: Filter): boolean {
   if (v === undefined) return false;
   switch (f.op) {
     case '!=':
@@ -156,16 +167,44 @@ export function compareDocs(a: DocEntry, b: DocEntry, orders: Order[]): number {
   return 0;
 }
 
-export function matchesQuery(doc: DocEntry, spec: QuerySpec, orders: Order[]): boolean {
-  for (const f of spec.filters) if (!matchesFilter(doc, f)) return false;
-  for (const o of orders) if (fieldOf(doc, o.field) === undefined) return false;
-  return true;
+export interface CompiledQuery {
+  /** Whether a document belongs to the result (before the limit). */
+  matches(id: string, data: FieldMap): boolean;
+  /** Sorts the matching documents in place and applies the limit. */
+  finish(docs: DocEntry[]): DocEntry[];
 }
 
-export function runQuery(docs: Iterable<DocEntry>, spec: QuerySpec): DocEntry[] {
+const hasOwn = Object.prototype.hasOwnProperty;
+
+/** A filter as a plain predicate, with a fast path for equality on texts, numbers and booleans. */
+function compileFilter(f: Filter): (id: string, data: FieldMap) => boolean {
+  const top = f.field.length === 1 ? f.field[0] : null;
+  const read =
+    top === KEY_FIELD
+      ? (id: string) => id as Value
+      : top !== null
+        ? (_id: string, data: FieldMap) => (hasOwn.call(data, top) ? data[top] : undefined)
+        : (_id: string, data: FieldMap) => getField(data, f.field);
+  const value = f.value;
+  if (f.op === '==' && (typeof value === 'string' || typeof value === 'boolean' || (typeof value === 'number' && !Number.isNaN(value)))) {
+    return (id, data) => read(id, data) === value;
+  }
+  return (id, data) => matchesValue(read(id, data), f);
+}
+
+export function compileQuery(spec: QuerySpec): CompiledQuery {
   const orders = normalizedOrders(spec);
-  const out: DocEntry[] = [];
-  for (const d of docs) if (matchesQuery(d, spec, orders)) out.push(d);
-  out.sort((a, b) => compareDocs(a, b, orders));
-  return spec.limit != null && out.length > spec.limit ? out.slice(0, spec.limit) : out;
+  const filters = spec.filters.map(compileFilter);
+  const required = orders.filter((o) => !(o.field.length === 1 && o.field[0] === KEY_FIELD)).map((o) => o.field);
+  return {
+    matches(id, data) {
+      for (let i = 0; i < filters.length; i++) if (!filters[i](id, data)) return false;
+      for (let i = 0; i < required.length; i++) if (getField(data, required[i]) === undefined) return false;
+      return true;
+    },
+    finish(docs) {
+      docs.sort((a, b) => compareDocs(a, b, orders));
+      return spec.limit != null && docs.length > spec.limit ? docs.slice(0, spec.limit) : docs;
+    },
+  };
 }

@@ -3,6 +3,7 @@
 import type * as FSS from 'firebase/storage';
 import { firebaseApp, splitHost, type FirebaseSettings } from '../firebase_config';
 import { isUriData } from './data';
+import { guessContentType } from './local_url';
 import type { StorageBackend } from './types';
 
 export function firebaseStorageBackend(settings: FirebaseSettings): StorageBackend {
@@ -25,7 +26,9 @@ export function firebaseStorageBackend(settings: FirebaseSettings): StorageBacke
       let body: Blob | Uint8Array | ArrayBuffer;
       if (isUriData(data)) body = await (await fetch(data.uri)).blob();
       else body = data;
-      const task = sdk.uploadBytesResumable(sdk.ref(storage, path), body, metadata as FSS.UploadMetadata);
+      // The bucket's rules take pictures only, so bytes without a type are named by their extension.
+      const contentType = metadata.contentType ?? ((body as Blob).type || guessContentType(path));
+      const task = sdk.uploadBytesResumable(sdk.ref(storage, path), body, { ...metadata, contentType } as FSS.UploadMetadata);
       task.on('state_changed', (s) => progress(s.bytesTransferred, s.totalBytes));
       const done = await task;
       return done.totalBytes;

@@ -80,7 +80,8 @@ let backend: StorageBackend | null = null;
 
 export function defaultLocalBackend(): StorageBackend {
   if (!backend) {
-    const usable = typeof indexedDB !== 'undefined' && !!indexedDB && !process.env.JEST_WORKER_ID;
+    const underJest = typeof process !== 'undefined' && !!process.env?.JEST_WORKER_ID;
+    const usable = typeof indexedDB !== 'undefined' && !!indexedDB && !underJest;
     backend = usable ? indexedDbStorageBackend(indexedDB) : memoryStorageBackend();
   }
   return backend;

@@ -164,6 +164,21 @@ describe('write-through', () => {
     await next;
   });
 
+  test('a store that cannot be read leaves a working database in memory with the seed', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const broken: Persistence = {
+      load: () => Promise.reject(new Error('damaged')),
+      write: () => Promise.reject(new Error('damaged')),
+      clear: async () => {},
+    };
+    const db = createLocalDatabase({ persistence: broken, seed: [{ path: 'Language/th', data: { ID: 'th' } }] });
+    await db.ready;
+    await setDoc(doc(db, 'C/a'), { v: 1 });
+    expect((await getDoc(doc(db, 'Language/th'))).exists()).toBe(true);
+    expect(warn).toHaveBeenCalled();
+    warn.mockRestore();
+  });
+
   test('the first start writes the seed together with its mark', async () => {
     const { store, writes, gates } = gatedStore();
     const db = createLocalDatabase({ persistence: store, seed: [{ path: 'Language/th', data: { ID: 'th' } }] });
