@@ -2,7 +2,8 @@
 // user badge at the right. The owner's badge is the avatar; everyone else's is their
 // personal QR code, which the owner's kiosk scans.
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from './app_text';
 import QRCode from 'react-native-qrcode-svg';
 import { MaterialIcons } from '@expo/vector-icons';
 import { bgColor, txtColor } from '../configs/constants';

@@ -1,7 +1,9 @@
 // The five-tab bottom bar. It only reports taps; the screen's handler stores the index,
 // tells the bottom-bar state and opens the page. Notices and news carry live unread badges.
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from './app_text';
+import { FitText } from './fit_text';
 import { MaterialIcons } from '@expo/vector-icons';
 import { redColor } from '../configs/constants';
 import { collection, getDatabase, onSnapshot, query, where } from '../platform/db';
@@ -103,9 +105,10 @@ export function BottomBarV2({ currentIndex, onTap, userID = '', compCode, bottom
             style={styles.item}
           >
             {icon}
-            <Text numberOfLines={1} style={[styles.label, active ? styles.labelActive : null]}>
+            {/* Long labels (Burmese) shrink to the item's width instead of being cut. */}
+            <FitText minimumFontScale={0.5} style={[styles.label, active ? styles.labelActive : null]}>
               {label}
-            </Text>
+            </FitText>
           </Pressable>
         );
       })}
@@ -126,8 +129,8 @@ const styles = StyleSheet.create({
     paddingTop: 4,
     paddingBottom: 4,
   },
-  item: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
-  label: { color: LABEL_COLOR, fontSize: 12, marginTop: 2 },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', paddingHorizontal: 1 },
+  label: { color: LABEL_COLOR, fontSize: 12, marginTop: 2, textAlign: 'center' },
   labelActive: { color: ACTIVE_COLOR, fontSize: 14 },
   badgeOuter: { width: 50, height: ICON_SIZE, alignItems: 'center' },
   badgeInner: { width: 45, height: ICON_SIZE, alignItems: 'center' },

@@ -1,7 +1,8 @@
 // The kit's buttons: the save button of a validated form and two plain tappable boxes.
 // All share corners of radius 12 and a thin border; Burmese labels get smaller type.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from './app_text';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { btnBorderColor, btnColor, txtColor } from '../configs/constants';
 import { FormKey, isBurmese } from './form_fields';
@@ -93,6 +94,8 @@ export interface ButtonInkWellProps {
   fontSize?: number;
   gradient?: Gradient;
   lang?: string;
+  /** Label size in Burmese, where `fontSize` does not apply. */
+  burmeseFontSize?: number;
   paddingAll?: number;
   textColor?: string;
   testID?: string;
@@ -109,6 +112,7 @@ export function ButtonInkWell({
   fontSize = 25,
   gradient,
   lang = 'th',
+  burmeseFontSize = 18,
   paddingAll = 8,
   textColor = LABEL_COLOR,
   testID,
@@ -131,7 +135,7 @@ export function ButtonInkWell({
       ]}
     >
       {gradient ? <GradientFill gradient={gradient} radius={borderRadius} /> : null}
-      <Text numberOfLines={1} style={[styles.label, { color: textColor, fontSize: isBurmese(lang) ? 18 : fontSize }]}>
+      <Text numberOfLines={1} style={[styles.label, { color: textColor, fontSize: isBurmese(lang) ? burmeseFontSize : fontSize }]}>
         {label}
       </Text>
     </Pressable>
@@ -158,6 +162,8 @@ export interface ButtonInkWellWithIconProps {
   icon: React.ReactNode;
   fontSize?: number;
   lang?: string;
+  /** Label size in Burmese, where `fontSize` does not apply. */
+  burmeseFontSize?: number;
   paddingAll?: number;
   textColor?: string;
   testID?: string;
@@ -172,6 +178,7 @@ export function ButtonInkWellWithIcon({
   icon,
   fontSize = 25,
   lang = 'th',
+  burmeseFontSize = 16,
   paddingAll = 8,
   textColor = LABEL_COLOR,
   testID,
@@ -195,7 +202,7 @@ export function ButtonInkWellWithIcon({
     >
       <View style={styles.row}>
         {icon}
-        <Text numberOfLines={1} style={[styles.label, { color: textColor, fontSize: isBurmese(lang) ? 16 : fontSize }]}>
+        <Text numberOfLines={1} style={[styles.label, styles.rowLabel, { color: textColor, fontSize: isBurmese(lang) ? burmeseFontSize : fontSize }]}>
           {label}
         </Text>
       </View>
@@ -242,4 +249,6 @@ const styles = StyleSheet.create({
   box: { borderWidth: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   label: { color: LABEL_COLOR, textAlign: 'center' },
+  // Beside an icon a long label is cut with an ellipsis instead of leaving the box.
+  rowLabel: { flexShrink: 1 },
 });

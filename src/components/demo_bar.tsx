@@ -1,8 +1,9 @@
 // The demo bar: shown while the session's demo flag is set. A pill that leads to
 // the login screen and three role buttons, each of which signs in the demo
 // company's fixed user of that role and opens the role's home.
-import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from './app_text';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { txtColor } from '../configs/constants';
 import { doc, getDatabase, getDoc } from '../platform/db';
@@ -17,6 +18,9 @@ const PILL_COLOR = '#cad0d1';
 const PILL_ICON_COLOR = '#414243';
 const ROLE_BAR_COLOR = '#2b342d';
 const ACTIVE_ROLE_COLOR = 'rgba(255,255,255,0.3)';
+/** The fixed gaps and the divider of the role row: 20 + 15 + 1 + 3 × 25. */
+const ROLE_ROW_SPACING = 111;
+const MIN_ROLE_SCALE = 0.4;
 
 /** The demo company and its users; build constants. */
 export const DEMO_SETTINGS = Object.freeze({
@@ -96,7 +100,19 @@ export interface DemoBarProps {
 export function DemoBar({ lang, userType }: DemoBarProps) {
   const translate = useTranslate();
   const my = lang === 'my';
-  const roleSize = my ? 14 : 22;
+  const fullSize = my ? 14 : 22;
+  // The role row shrinks its texts to the bar's width, so the last role is not cut off.
+  const [rowFit, setRowFit] = useState({ size: fullSize, scale: 1 });
+  const scale = rowFit.size === fullSize ? rowFit.scale : 1;
+  const roleSize = fullSize * scale;
+  const viewport = useRef(0);
+  const content = useRef(0);
+  const refit = () => {
+    const room = viewport.current - ROLE_ROW_SPACING;
+    const texts = content.current - ROLE_ROW_SPACING;
+    if (room <= 0 || texts <= room + 0.5) return;
+    setRowFit({ size: fullSize, scale: Math.max(MIN_ROLE_SCALE, (scale * room) / texts) });
+  };
 
   const onSwitch = (role: DemoRole) => {
     clickDemoSwitchUser(role).catch((error) => console.warn('Demo switch stopped:', error));
@@ -123,7 +139,19 @@ export function DemoBar({ lang, userType }: DemoBarProps) {
         </Pressable>
       </View>
       <View style={styles.roleBar}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.roleRow}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.roleRow}
+          onLayout={(e) => {
+            viewport.current = e.nativeEvent.layout.width;
+            refit();
+          }}
+          onContentSizeChange={(w) => {
+            content.current = w;
+            refit();
+          }}
+        >
           <View style={{ width: 20 }} />
           <Text style={[styles.roleText, { fontSize: roleSize }]}>{translate('DemoTextTxt')}</Text>
           <View style={{ width: 15 }} />

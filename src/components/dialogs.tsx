@@ -3,7 +3,8 @@
 // Callers pass texts already translated, the screen size they measured and the session
 // language; a dialog never closes itself: its caller's button actions pop it.
 import React from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View, type TextStyle } from 'react-native';
+import { Text } from './app_text';
 import { MaterialIcons } from '@expo/vector-icons';
 import { bgColor, greenColor, redColor } from '../configs/constants';
 import { appRouter } from '../routes/app_router';

@@ -6,12 +6,11 @@ import {
   Pressable,
   StyleProp,
   StyleSheet,
-  Text,
-  TextInput,
   TextStyle,
   View,
   ViewStyle,
 } from 'react-native';
+import { Text, TextInput } from './app_text';
 
 const FIELD_FILL_COLOR = '#ffffff';
 const FIELD_BORDER_COLOR = 'rgba(0,0,0,0.38)';

@@ -1,6 +1,8 @@
 // Section headers, the page filler and the loading bar of the kit.
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from './app_text';
+import { FitText } from './fit_text';
 import { txtColor } from '../configs/constants';
 import type { ScreenSize } from './buttons';
 import { isBurmese } from './form_fields';
@@ -31,14 +33,13 @@ export function HeaderText({ text, gHeight = 32, lang = 'th', textSize = 20 }: H
     <View testID="header-text" style={styles.headerRow}>
       <View style={{ width: 6, height: gHeight, backgroundColor: HEADER_STRIPE_COLOR }} />
       <View style={[styles.headerBar, { height: gHeight }]}>
-        <Text
-          numberOfLines={1}
-          adjustsFontSizeToFit
+        <FitText
+          maxHeight={gHeight}
           minimumFontScale={0.3}
           style={{ fontSize: headerTextSize(textSize, lang), color: THEME_TEXT_COLOR, textAlign: 'left' }}
         >
           {text}
-        </Text>
+        </FitText>
       </View>
     </View>
   );
@@ -60,7 +61,9 @@ export interface HeadSubMenuProps {
 
 export function HeadSubMenu({ screenSize, icon, lang, subtitle, title }: HeadSubMenuProps) {
   const my = isBurmese(lang);
-  // Burmese texts sit in short boxes and shrink (never grow) to their height.
+  // Burmese texts sit in short boxes: the title's 1.0 line and the subtitle's 0.5 line
+  // shrink (never grow) to the box heights. The glyphs are drawn at their own line height,
+  // centred on the box and reaching past it, so a short line does not cut them.
   const titleBox = screenSize.height * 0.021;
   const subtitleBox = screenSize.height * 0.006;
   const titleSize = Math.min(30, titleBox);
@@ -71,25 +74,15 @@ export function HeadSubMenu({ screenSize, icon, lang, subtitle, title }: HeadSub
       <View style={styles.subMenuTexts}>
         {my ? (
           <>
-            <View style={{ height: titleBox, marginTop: 10, marginBottom: 14, justifyContent: 'center', overflow: 'visible' }}>
-              <Text
-                numberOfLines={1}
-                adjustsFontSizeToFit
-                minimumFontScale={0.2}
-                style={[styles.subMenuText, { fontSize: titleSize, lineHeight: titleSize }]}
-              >
+            <View style={[styles.subMenuBox, { height: titleBox, marginTop: 10, marginBottom: 14 }]}>
+              <FitText minimumFontScale={0.2} style={[styles.subMenuText, { fontSize: titleSize }]}>
                 {title}
-              </Text>
+              </FitText>
             </View>
-            <View style={{ height: subtitleBox, justifyContent: 'center', overflow: 'visible' }}>
-              <Text
-                numberOfLines={1}
-                adjustsFontSizeToFit
-                minimumFontScale={0.2}
-                style={[styles.subMenuText, { fontSize: subtitleSize, lineHeight: subtitleSize * 0.5 }]}
-              >
+            <View style={[styles.subMenuBox, { height: subtitleBox }]}>
+              <FitText minimumFontScale={0.2} style={[styles.subMenuText, { fontSize: subtitleSize }]}>
                 {subtitle}
-              </Text>
+              </FitText>
             </View>
           </>
         ) : (
@@ -147,8 +140,9 @@ const styles = StyleSheet.create({
   headerRow: { flexDirection: 'row', borderRadius: 1, overflow: 'hidden' },
   headerBar: { flex: 1, backgroundColor: HEADER_BAR_COLOR, paddingLeft: 8, paddingRight: 8, justifyContent: 'center' },
   subMenu: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 8, marginBottom: 8 },
-  subMenuTexts: { marginLeft: 10, alignItems: 'flex-start' },
+  subMenuTexts: { marginLeft: 10, alignItems: 'flex-start', flexShrink: 1 },
   subMenuText: { color: txtColor, textAlign: 'left' },
+  subMenuBox: { justifyContent: 'center', overflow: 'visible' },
   footer: { flexGrow: 1, justifyContent: 'flex-end', alignItems: 'center' },
   loading: { marginTop: 10, alignItems: 'center' },
 });

@@ -1,7 +1,8 @@
 // A small pie chart on react-native-svg: slices in the given order, their values
 // written on them, and a legend with rectangular markers beside the chart.
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from './app_text';
 import Svg, { Circle, G, Path, Text as SvgText } from 'react-native-svg';
 
 export interface PieSlice {

@@ -1,7 +1,8 @@
 // Progress views of the kit: a circle that fills with the downloaded share (spins while
 // the share is unknown) and a horizontal bar filled to a fixed share with a label on it.
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Text } from './app_text';
 import Svg, { Circle } from 'react-native-svg';
 
 const PROGRESS_COLOR = '#ffffff';

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as db from '../platform/db';
 import { collection, createLocalDatabase, doc, getDoc, getDocs, setDatabaseForTests, type SeedRecord } from '../platform/db';
@@ -265,4 +265,19 @@ test('the register button opens company sign-up on top of the login screen', asy
   fireEvent.press(screen.getByTestId('login-register'));
   expect(await screen.findByTestId('register-company')).toBeTruthy();
   expect(appRouter.stack()).toEqual(['LoginScreen', 'RegisterNewCompany']);
+});
+
+test.each([
+  // language, title and login button, register button and its line
+  ['th', 28, 25],
+  ['en', 28, 25],
+  ['my', 20, 18],
+])('in %s the title and login button are %p high, the register texts %p', async (lang, big, register) => {
+  await new SharePref().setStringData('LanguageSelectd', lang);
+  await open();
+  const size = (key: string) => StyleSheet.flatten(screen.getByText(key).props.style).fontSize;
+  await waitFor(() => expect(size('LoginText1')).toBe(big));
+  expect(size('ClickBtnLogin')).toBe(big);
+  expect(size('ClickBtnRegistor')).toBe(register);
+  expect(size('RegistorText')).toBe(register);
 });

@@ -2,7 +2,8 @@
 // stored, demo mode ends, a "Login" entry is logged and the home of the user's
 // type replaces the whole stack. The register button starts company sign-up.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from '../components/app_text';
 import { MaterialIcons } from '@expo/vector-icons';
 import { ButtonInkWell, ButtonInkWellWithIcon } from '../components/buttons';
 import { showMyDialogEdit, showMyDialogError } from '../components/dialogs';
@@ -22,7 +23,9 @@ import { SharePref } from '../services/share_pref';
 
 const PAGE_COLOR = 'rgba(3,3,3,0.3)';
 const EYE_COLOR = '#616161';
-const LOGO = require('../../assets/images/iconV2.png');
+const LOGO = require('../../assets/images/icon-noborderV2.png');
+/** Width over height of the logo picture: it is drawn whole at its given height. */
+const LOGO_ASPECT = 3;
 const DEFAULT_WALLPAPER = require('../../assets/images/bgV2.png');
 
 // ---------------------------------------------------------------------------
@@ -235,10 +238,16 @@ export function LoginScreen() {
         <ImageBackground source={wallpaper} resizeMode="cover" style={styles.fill}>
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
             <View style={{ height: 40 }} />
+            {/* Fitted to its height: 8 % of the screen, as wide as the picture needs. */}
             <Image
+              testID="login-logo"
               source={LOGO}
               resizeMode="contain"
-              style={{ width: s.screenSize.width * 0.12, height: s.screenSize.height * 0.08, alignSelf: 'center' }}
+              style={{
+                width: Math.min(s.screenSize.height * 0.08 * LOGO_ASPECT, contentWidth),
+                height: s.screenSize.height * 0.08,
+                alignSelf: 'center',
+              }}
             />
             <Form formKey={s.formKey}>
               <Text style={[styles.title, { fontSize: my ? 20 : 28 }]}>{s.translate('LoginText1')}</Text>
@@ -262,6 +271,7 @@ export function LoginScreen() {
                 screenSize={buttonSize}
                 label={s.translate('ClickBtnLogin')}
                 fontSize={28}
+                burmeseFontSize={20}
                 lang={s.language}
                 btnOnClick={() => void s.clickLogin()}
               />
@@ -274,6 +284,7 @@ export function LoginScreen() {
               label={s.translate('ClickBtnRegistor')}
               icon={<MaterialIcons name="person-pin" size={my ? 22 : 30} color="#ffffff" style={{ marginRight: 5 }} />}
               fontSize={25}
+              burmeseFontSize={18}
               lang={s.language}
             />
             <Text style={[styles.registerText, { fontSize: my ? 18 : 25 }]}>{s.translate('RegistorText')}</Text>

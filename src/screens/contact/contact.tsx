@@ -1,7 +1,8 @@
 // The contact page (tab 4): who supports the service, how to reach them, and where.
 import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../components/app_text';
 import { NetworkImage } from '../../components/network_image';
 import { CircularProgress } from '../../components/progress';
 import { StandardScreen } from '../../components/standard_screen';

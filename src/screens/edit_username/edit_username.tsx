@@ -1,7 +1,8 @@
 // The username editor: a new name, checked against every company, then the consent screen.
 import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../components/app_text';
 import { DismissKeyboard } from '../../platform/dismiss_keyboard';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ButtonFormField } from '../../components/buttons';
@@ -13,7 +14,8 @@ import { usernameValidator } from '../../rules/username';
 import { useTranslate } from '../../services/app_localizations';
 import { useEditUsername } from './use_edit_username';
 
-// The name is one line: a pasted line break becomes a blank.
+// The field is three lines high, but the name is one line: a typed or pasted line
+// break becomes a blank.
 const oneLine = (text: string) => text.replace(/[\r\n]+/g, ' ');
 
 export function EditUsername() {
@@ -46,6 +48,9 @@ export function EditUsername() {
                 hintText={translate('newUsername')}
                 controller={s.newUsername}
                 lang={lang}
+                inputType="multiline"
+                minLines={3}
+                maxLines={4}
                 inputFormatters={[oneLine]}
                 validator={usernameValidator}
               />

@@ -1,7 +1,8 @@
 // The signed-in user's own profile card: personal QR code, picture, name and contact lines.
 import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../components/app_text';
 import QRCode from 'react-native-qrcode-svg';
 import { fullName, personalQrText } from '../../components/personal_qr';
 import { PinClip } from '../../components/pin_clip';

@@ -1,7 +1,8 @@
 // The personal-data consent screen: the consent text, a tick box and the two buttons.
 import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../components/app_text';
 import { DismissKeyboard } from '../../platform/dismiss_keyboard';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Wallpaper } from '../../components/standard_screen';

@@ -2,7 +2,8 @@
 // then the language list and the start button (or nothing while routing).
 import { MaterialIcons } from '@expo/vector-icons';
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { AnimatedText, Text } from '../../components/app_text';
 import { btnBgColor } from '../../configs/constants';
 import { WebPage } from '../../platform/webview';
 import { useTranslate } from '../../services/app_localizations';
@@ -145,7 +146,7 @@ function CountdownPill({ seconds }: { seconds: number }) {
   if (seconds < 1) return null;
   return (
     <View style={styles.pill} testID="ad-countdown">
-      <Animated.Text style={[styles.pillText, { transform: [{ translateY: slide }] }]}>{two(seconds)}</Animated.Text>
+      <AnimatedText style={[styles.pillText, { transform: [{ translateY: slide }] }]}>{two(seconds)}</AnimatedText>
     </View>
   );
 }
