@@ -3,6 +3,7 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleProp, View, ViewStyle } from 'react-native';
 import { Image, ImageContentFit } from 'expo-image';
+import { usePictureUri } from '../platform/storage/use_picture_uri';
 
 /** Downloaded share of the picture, or null while the total is unknown or inconsistent. */
 export function downloadFraction(loaded: number, total: number | null | undefined): number | null {
@@ -23,6 +24,8 @@ export interface NetworkImageProps {
 type Phase = 'loading' | 'loaded' | 'failed';
 
 export function NetworkImage({ uri, style, contentFit = 'cover', progress, error, testID }: NetworkImageProps) {
+  // Pictures of the embedded store have addresses of their own that must be looked up first.
+  const shown = usePictureUri(uri);
   const empty = !uri;
   const [phase, setPhase] = useState<Phase>(empty ? 'failed' : 'loading');
   const [fraction, setFraction] = useState<number | null>(null);
@@ -41,15 +44,17 @@ export function NetworkImage({ uri, style, contentFit = 'cover', progress, error
   }
   return (
     <View style={style} testID={testID}>
-      <Image
-        source={{ uri }}
-        style={{ width: '100%', height: '100%' }}
-        contentFit={contentFit}
-        cachePolicy="memory-disk"
-        onProgress={(e) => setFraction(downloadFraction(e.loaded, e.total))}
-        onLoad={() => setPhase('loaded')}
-        onError={() => setPhase('failed')}
-      />
+      {shown ? (
+        <Image
+          source={{ uri: shown }}
+          style={{ width: '100%', height: '100%' }}
+          contentFit={contentFit}
+          cachePolicy="memory-disk"
+          onProgress={(e) => setFraction(downloadFraction(e.loaded, e.total))}
+          onLoad={() => setPhase('loaded')}
+          onError={() => setPhase('failed')}
+        />
+      ) : null}
       {phase === 'loading' ? (
         <View
           pointerEvents="none"
