@@ -83,17 +83,6 @@ export interface StandardProfileSeed {
   Weeked: Record<'Mon' | 'Tue' | 'Wed' | 'Thu' | 'Fri' | 'Sat' | 'Sun', number>;
 }
 
-const leave = (Sequence: number, ID: string, TextLanguage: string, Name: string, Icon: string, Day: number): LeaveType => ({
-  ID,
-  Name,
-  TextLanguage,
-  Icon,
-  Action: '/leave-screen',
-  Sequence,
-  Status: 1,
-  Day,
-});
-
 const cash = (Sequence: number, ID: string, TextLanguage: string, Name: string, Icon: string): CashType => ({
   ID,
   Name,
@@ -102,6 +91,12 @@ const cash = (Sequence: number, ID: string, TextLanguage: string, Name: string, 
   Action: '/cash-screen',
   Sequence,
   Status: 1,
+});
+
+const leave = (Sequence: number, ID: string, TextLanguage: string, Name: string, Icon: string, Day: number): LeaveType => ({
+  ...cash(Sequence, ID, TextLanguage, Name, Icon),
+  Action: '/leave-screen',
+  Day,
 });
 
 // The ids are the same in every company, so the balance fields named after them match everywhere.

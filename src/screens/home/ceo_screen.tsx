@@ -1,15 +1,17 @@
 // The owner home: staff statistics with the age pie chart, the averages, the
 // approval button with the company-wide pending badge, the late list and the tools.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../components/app_text';
+import { FitText } from '../../components/fit_text';
 import { MaterialIcons } from '@expo/vector-icons';
 import { NetworkImage } from '../../components/network_image';
 import { PieChart } from '../../components/pie_chart';
 import { CircularProgress } from '../../components/progress';
 import { INITIAL_SESSION, StandardScreen, type Session } from '../../components/standard_screen';
-import { btnBorderColor, btnColor, redColor, txtColor } from '../../configs/constants';
+import { btnBorderColor, redColor, txtColor } from '../../configs/constants';
 import { AGE_GROUPS, lateTimeOf } from '../../rules/staff_stats';
-import { CountBadge, type IconName } from './home_parts';
+import { CountBadge, TileGrid, WideRow, type IconName } from './home_parts';
 import { useCeoScreen, type CeoScreenModel } from './use_ceo_screen';
 
 /** Slice colours, in the order of the age groups. */
@@ -38,14 +40,15 @@ function RowSex({ text }: { text: string }) {
 
 function Statistics({ model }: { model: CeoScreenModel }) {
   const { state, screenSize } = model;
-  const chart = Math.min(screenSize.width * 0.24, 110);
+  // The chart takes what its two thirds of the card leave beside the legend (about 155 wide at size 18).
+  const chart = Math.max(60, Math.min(screenSize.width * 0.2, ((screenSize.width - 50) * 2) / 3 - 155));
   return (
     <View testID="ceo-statistics" style={styles.statCard}>
       <View style={{ flex: 2 }}>
         <PieChart
           testID="age-pie-chart"
           size={chart}
-          legendFontSize={Math.min(18, screenSize.width / 28)}
+          legendFontSize={18}
           slices={AGE_GROUPS.map((label) => ({ label, value: state.ageGroupCounts[label], color: AGE_COLORS[label] }))}
         />
       </View>
@@ -72,18 +75,6 @@ function AverageRow({ label, value }: { label: string; value: string }) {
   );
 }
 
-function ActionButton({ icon, label, my, badge, onPress, testID }: { icon: IconName; label: string; my: boolean; badge?: React.ReactNode; onPress: () => void; testID: string }) {
-  return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.action}>
-      <MaterialIcons name={icon} size={28} color={txtColor} />
-      <Text numberOfLines={1} style={[styles.actionLabel, { fontSize: my ? 14 : 20 }]}>
-        {label}
-      </Text>
-      <View style={{ marginLeft: 'auto' }}>{badge}</View>
-    </Pressable>
-  );
-}
-
 function LateList({ model }: { model: CeoScreenModel }) {
   const { lateList, screenSize } = model;
   if (lateList.kind === 'error') return <View testID="late-list" />;
@@ -106,9 +97,7 @@ function LateList({ model }: { model: CeoScreenModel }) {
               <Text numberOfLines={1} ellipsizeMode="tail" style={styles.lateName}>
                 {`${row.Firstname ?? ''} ${row.Lastname ?? ''}`}
               </Text>
-              <Text numberOfLines={1} adjustsFontSizeToFit style={styles.latePosition}>
-                {String(row.PositionName ?? '')}
-              </Text>
+              <FitText style={styles.latePosition}>{String(row.PositionName ?? '')}</FitText>
             </View>
           </Pressable>
           <View style={styles.divider} />
@@ -116,9 +105,9 @@ function LateList({ model }: { model: CeoScreenModel }) {
             <Text style={styles.lateCount}>{`เข้าสาย ${lateTimeOf(row.LateTime)} ครั้ง`}</Text>
             <View style={styles.mailPill}>
               <MaterialIcons name="mail" size={16} color="#ffffff" />
-              <Text numberOfLines={1} adjustsFontSizeToFit style={styles.mailText}>
-                ส่งจดหมายแจ้งเตือน
-              </Text>
+              <View style={styles.mailTextBox}>
+                <FitText style={styles.mailText}>ส่งจดหมายแจ้งเตือน</FitText>
+              </View>
             </View>
           </Pressable>
         </View>
@@ -145,7 +134,19 @@ export function CeoScreenView({ model }: { model: CeoScreenModel }) {
     wallpaperSetting: state.wallpaperSetting,
     wallpaperPath: state.wallpaperFile,
   };
-  const cellWidth = (screenSize.width - 30 - 8) / 2;
+  /** The approval, live-board and staff-list buttons: framed, full width, pushing their page. */
+  const action = (testID: string, icon: IconName, label: string, path: string, badge?: React.ReactNode) => (
+    <WideRow
+      testID={testID}
+      icon={icon}
+      label={label}
+      iconSize={28}
+      fontSize={my ? 14 : 20}
+      width={screenSize.width}
+      badge={badge}
+      onPress={() => model.openPath(path)}
+    />
+  );
   return (
     <StandardScreen session={session} testID="ceo-screen">
       <View style={{ paddingHorizontal: 15, paddingBottom: 16, marginTop: state.demoFlag === 'True' ? 0 : 10 }}>
@@ -156,50 +157,29 @@ export function CeoScreenView({ model }: { model: CeoScreenModel }) {
           <AverageRow label="พนักงานเข้างานสายเฉลี่ย / นาที / วัน" value={`${state.avgLate} นาที`} />
         </View>
         <View style={styles.block}>
-          <ActionButton
-            testID="ceo-approve"
-            icon="circle-notifications"
-            label={translate('BtnAllApprove')}
-            my={my}
-            badge={<CountBadge count={model.approvalBadge} radius={8} testID="badge-ceo-pending" />}
-            onPress={() => model.openPath('/approve-screen')}
-          />
-          <ActionButton
-            testID="ceo-live-board"
-            icon="circle-notifications"
-            label={translate('CeoScreenCheckInOutBtn')}
-            my={my}
-            onPress={() => model.openPath('/ceo-check-in-out-real-time')}
-          />
+          {action('ceo-approve', 'circle-notifications', translate('BtnAllApprove'), '/approve-screen', (
+            <CountBadge count={model.approvalBadge} radius={8} testID="badge-ceo-pending" />
+          ))}
+          {action('ceo-live-board', 'circle-notifications', translate('CeoScreenCheckInOutBtn'), '/ceo-check-in-out-real-time')}
           <LateList model={model} />
-          <ActionButton
-            testID="ceo-staff-list"
-            icon="supervised-user-circle"
-            label={translate('DashBoardCEOoverView')}
-            my={my}
-            onPress={() => model.openPath('/ceo-report-employee')}
-          />
+          {action('ceo-staff-list', 'supervised-user-circle', translate('DashBoardCEOoverView'), '/ceo-report-employee')}
         </View>
         <View style={styles.toolTitle}>
           <MaterialIcons name="card-travel" size={22} color="#ffffff" />
           <Text style={{ color: '#ffffff', fontSize: my ? 16 : 20, marginLeft: 6 }}>{translate('CEODashboardTitleTool')}</Text>
         </View>
-        <View style={styles.grid}>
-          {model.toolEntries.map((t) => (
-            <Pressable
-              key={t.action + t.text}
-              testID={`tool-${t.text}`}
-              accessibilityRole="button"
-              onPress={() => model.openPath(t.action)}
-              style={[styles.tool, { width: cellWidth, height: cellWidth / 3.7 }]}
-            >
-              <MaterialIcons name={t.icon as IconName} size={25} color={txtColor} />
-              <Text numberOfLines={1} ellipsizeMode="tail" style={{ color: txtColor, fontSize: my ? 12 : 18, marginLeft: 6, flex: 1 }}>
-                {translate(t.text)}
-              </Text>
-            </Pressable>
-          ))}
-        </View>
+        <TileGrid
+          width={screenSize.width - 30}
+          lang={state.lang}
+          padding={{ horizontal: 10, vertical: 0 }}
+          tiles={model.toolEntries.map((t) => ({
+            key: t.action + t.text,
+            testID: `tool-${t.text}`,
+            icon: <MaterialIcons name={t.icon as IconName} size={25} color={txtColor} style={styles.toolIcon} />,
+            label: translate(t.text),
+            onPress: () => model.openPath(t.action),
+          }))}
+        />
       </View>
     </StandardScreen>
   );
@@ -220,18 +200,6 @@ const styles = StyleSheet.create({
   avgLabel: { color: '#ffffff', fontSize: 15, marginLeft: 8, flex: 1 },
   avgValue: { color: '#ffffff', fontSize: 15, marginLeft: 8 },
   hr: { height: StyleSheet.hairlineWidth, backgroundColor: DIVIDER },
-  action: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderColor: btnBorderColor,
-    borderWidth: 1,
-    borderRadius: 12,
-    backgroundColor: btnColor,
-    paddingHorizontal: 10,
-    paddingVertical: 10,
-    marginVertical: 4,
-  },
-  actionLabel: { color: txtColor, marginLeft: 10, maxWidth: '75%' },
   lateRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -255,17 +223,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 3,
     marginTop: 4,
+    maxWidth: '100%',
   },
-  mailText: { color: '#ffffff', fontSize: 12, marginLeft: 4 },
+  mailTextBox: { flexShrink: 1, marginLeft: 4 },
+  mailText: { color: '#ffffff', fontSize: 12 },
   toolTitle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 14, marginBottom: 8 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 8 },
-  tool: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderColor: btnBorderColor,
-    borderWidth: 1,
-    borderRadius: 12,
-    backgroundColor: btnColor,
-    paddingHorizontal: 10,
-  },
+  toolIcon: { marginRight: 6 },
 });

@@ -1,7 +1,8 @@
 // Drawing pieces of the two homes: count badges, the check-in/check-out pair,
-// today's card and the wide button rows.
+// today's card, the wide button rows and the two-column tile grids.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+import { Text } from '../../components/app_text';
 import { MaterialIcons } from '@expo/vector-icons';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { btnBorderColor, btnColor, redColor, txtColor } from '../../configs/constants';
@@ -58,6 +59,7 @@ function GradientHalf({ id, top, bottom, side }: { id: string; top: string; bott
 export interface ButtonPairProps {
   look: ButtonPairLook;
   width: number;
+  lang: string | undefined;
   labelIn: string;
   labelOut: string;
   onCheckIn: () => void;
@@ -65,18 +67,24 @@ export interface ButtonPairProps {
 }
 
 /** Two halves: check-in on the left, check-out on the right; the look says whether the user is in. */
-export function ButtonPair({ look, width, labelIn, labelOut, onCheckIn, onCheckOut }: ButtonPairProps) {
+export function ButtonPair({ look, width, lang, labelIn, labelOut, onCheckIn, onCheckOut }: ButtonPairProps) {
   const half = { width: width * 0.3, height: width * 0.11 };
   const inside = look === 'checkedIn';
+  // Burmese labels are longer: at the full size they run out of their half.
+  const label = { fontSize: lang === 'my' ? 18 : 25 };
   return (
     <View testID={`button-pair-${look}`} style={styles.pairRow}>
       <Pressable testID="check-in-button" accessibilityRole="button" onPress={onCheckIn} style={[styles.half, half]}>
         {inside ? <GradientHalf id="pairIn" top={IN_TOP} bottom={IN_BOTTOM} side="left" /> : null}
-        <Text style={[styles.pairLabel, inside ? [{ color: '#ffffff' }, shadow] : [{ color: MUTED_LABEL }, shadow]]}>{labelIn}</Text>
+        <Text numberOfLines={1} style={[label, inside ? [{ color: '#ffffff' }, shadow] : [{ color: MUTED_LABEL }, shadow]]}>
+          {labelIn}
+        </Text>
       </Pressable>
       <Pressable testID="check-out-button" accessibilityRole="button" onPress={onCheckOut} style={[styles.half, half]}>
         {!inside ? <GradientHalf id="pairOut" top={OUT_TOP} bottom={OUT_BOTTOM} side="right" /> : null}
-        <Text style={[styles.pairLabel, inside ? { color: DARK_GREY } : [{ color: '#ffffff' }, shadow]]}>{labelOut}</Text>
+        <Text numberOfLines={1} style={[label, inside ? { color: DARK_GREY } : [{ color: '#ffffff' }, shadow]]}>
+          {labelOut}
+        </Text>
       </Pressable>
     </View>
   );
@@ -114,13 +122,13 @@ export function TodayCardView({ card, lang, width, translate, onPress }: TodayCa
         </Text>
       </View>
       <View style={styles.cardLines}>
-        <Text numberOfLines={1} style={{ color: LIGHT_GREY, fontSize: small ? 14 : 23 }}>
+        <Text style={{ color: LIGHT_GREY, fontSize: small ? 14 : 23 }}>
           {`${translate('DashboardV2TextCheckInOut')} ${longDate(card.date, language)}`}
         </Text>
-        <Text testID="today-card-in" numberOfLines={1} style={{ color: LIGHT_GREY, fontSize: lineSize }}>
+        <Text testID="today-card-in" style={{ color: LIGHT_GREY, fontSize: lineSize }}>
           {inLine}
         </Text>
-        <Text testID="today-card-out" numberOfLines={1} style={{ color: card.checkOut ? '#ffffff' : LIGHT_GREY, fontSize: lineSize }}>
+        <Text testID="today-card-out" style={{ color: card.checkOut ? '#ffffff' : LIGHT_GREY, fontSize: lineSize }}>
           {outLine}
         </Text>
       </View>
@@ -145,7 +153,7 @@ export interface WideRowProps {
 /** A full-width button in the kit's colours: icon, one-line label, badge at the right end. */
 export function WideRow({ icon, label, iconSize, fontSize, width, badge, height, onPress, testID }: WideRowProps) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={[styles.wide, height ? { height } : null]}>
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={[styles.framed, styles.wide, height ? { height } : null]}>
       <MaterialIcons name={icon} size={iconSize} color={txtColor} />
       <Text numberOfLines={1} ellipsizeMode="tail" style={{ color: txtColor, fontSize, width: width * 0.7, marginLeft: 10 }}>
         {label}
@@ -155,27 +163,74 @@ export function WideRow({ icon, label, iconSize, fontSize, width, badge, height,
   );
 }
 
+// -------------------------------------------------------------- tile grid
+
+export interface Tile {
+  key: string;
+  testID: string;
+  icon: React.ReactNode;
+  label: string;
+  onPress: () => void;
+}
+
+export interface TileGridProps {
+  tiles: readonly Tile[];
+  /** The width the grid spans. */
+  width: number;
+  lang: string | undefined;
+  /** Inner spacing of a tile. */
+  padding: { horizontal: number; vertical: number };
+  /** Least width of a label; it takes what the tile leaves. */
+  labelWidth?: number;
+}
+
+/** Two columns 8 apart, each tile 3.7 times as wide as high: an icon and a one-line label cut with an ellipsis. */
+export function TileGrid({ tiles, width, lang, padding, labelWidth = 0 }: TileGridProps) {
+  const cell = (width - 8) / 2;
+  return (
+    <View style={styles.grid}>
+      {tiles.map((t) => (
+        <Pressable
+          key={t.key}
+          testID={t.testID}
+          accessibilityRole="button"
+          onPress={t.onPress}
+          style={[styles.framed, { width: cell, height: cell / 3.7, paddingHorizontal: padding.horizontal, paddingVertical: padding.vertical }]}
+        >
+          {t.icon}
+          <Text numberOfLines={1} ellipsizeMode="tail" style={{ color: txtColor, fontSize: lang === 'my' ? 12 : 18, minWidth: labelWidth, flex: 1 }}>
+            {t.label}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   blank: { fontSize: 12 },
   badge: { backgroundColor: redColor, paddingHorizontal: 8, paddingVertical: 4 },
   badgeText: { color: '#ffffff', fontSize: 20, lineHeight: 20 * 0.76 + 2 },
   pairRow: { flexDirection: 'row' },
   half: { alignItems: 'center', justifyContent: 'center' },
-  pairLabel: { fontSize: 25 },
   card: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   calTile: { backgroundColor: '#ffffff', borderRadius: 6, overflow: 'hidden', alignItems: 'center' },
   calBand: { alignSelf: 'stretch', alignItems: 'center', backgroundColor: CAL_BAND },
   cardLines: { marginLeft: 10, flex: 1, alignItems: 'flex-start' },
-  wide: {
+  /** The framed box of the homes' buttons and tiles. */
+  framed: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: btnColor,
     borderColor: btnBorderColor,
     borderWidth: 1,
     borderRadius: 12,
+  },
+  wide: {
     paddingHorizontal: 12,
     paddingVertical: 10,
     marginVertical: 3,
   },
   wideBadge: { marginLeft: 'auto' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 8 },
 });

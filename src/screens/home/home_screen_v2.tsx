@@ -1,14 +1,15 @@
 // The employee and approver home. It has no app bar and no demo bar: its header
 // band with the picture, name and the check-in/check-out pair stands in their place.
 import React, { useContext } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../components/app_text';
 import { MaterialIcons } from '@expo/vector-icons';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { NetworkImage } from '../../components/network_image';
 import { CircularProgress } from '../../components/progress';
 import { FrameBottomBar, INITIAL_SESSION, useTabTap, Wallpaper, type Session } from '../../components/standard_screen';
 import { btnColor } from '../../configs/constants';
-import type { BadgeKind } from '../../rules/home_buttons';
+import type { BadgeKind, MenuEntry } from '../../rules/home_buttons';
 import { ButtonPair, CountBadge, TodayCardView, WideRow, type IconName } from './home_parts';
 import { useHomeScreenV2, type HomeScreenV2Model } from './use_home_screen_v2';
 
@@ -17,6 +18,7 @@ const GEAR_COLOR = '#424242';
 const GREY = '#9e9e9e';
 const RING_COLOR = '#d9d9d9';
 const PLACEHOLDER_GREY = '#9e9e9e';
+const QUOTA_GREY = '#e0e0e0';
 const ZERO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 };
 
 function badgeFor(model: HomeScreenV2Model, kind: BadgeKind | undefined) {
@@ -57,6 +59,7 @@ function Header({ model }: { model: HomeScreenV2Model }) {
             <ButtonPair
               look={model.buttonLook}
               width={w}
+              lang={state.lang}
               labelIn={translate('DashboardHeadJobTxtTimeIn')}
               labelOut={translate('DashboardHeadJobTxtTimeOut')}
               onCheckIn={() => void model.clickCheckIn(model.checkIns, model.checkOuts)}
@@ -91,8 +94,11 @@ function QuotaBand({ model }: { model: HomeScreenV2Model }) {
         </Text>
       </View>
       {model.ready && state.quotaLeaveTypes.length > 0 ? (
-        <ScrollView horizontal style={{ width: screenSize.width * 0.87, height: 29 }} showsHorizontalScrollIndicator={false}>
-          <Text testID="quota-line" style={{ color: '#e0e0e0', fontSize: my ? 13 : 23, lineHeight: my ? 13 : 23, marginTop: 5 }}>
+        <ScrollView horizontal style={{ width: screenSize.width * 0.87, height: model.quotaWaiting ? 22 : 29 }} showsHorizontalScrollIndicator={false}>
+          <Text
+            testID="quota-line"
+            style={model.quotaWaiting ? styles.quotaWaiting : { color: QUOTA_GREY, fontSize: my ? 13 : 23, lineHeight: my ? 13 : 23, marginTop: 5 }}
+          >
             {model.quotaLine}
           </Text>
         </ScrollView>
@@ -112,13 +118,45 @@ function Shortcuts({ model }: { model: HomeScreenV2Model }) {
           <View style={[styles.shortcutBox, { width: side, height: side }]}>
             <MaterialIcons name={s.icon as IconName} size={screenSize.width * 0.08} color={GREY} />
           </View>
-          <Text numberOfLines={1} style={{ color: GREY, fontSize: my ? 11 : 16, marginTop: 4 }}>
+          <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.shortcutLabel, { fontSize: my ? 11 : 16 }]}>
             {translate(s.text)}
           </Text>
         </Pressable>
       ))}
     </View>
   );
+}
+
+/** The wide buttons or the menu rows: each pushes its page and carries its badge, if any. */
+function WideRows({
+  model,
+  entries,
+  kind,
+  iconSize,
+  fontSize,
+  height,
+}: {
+  model: HomeScreenV2Model;
+  entries: readonly MenuEntry[];
+  kind: 'wide' | 'menu';
+  iconSize: number;
+  fontSize: number;
+  height?: number;
+}) {
+  return entries.map((e) => (
+    <WideRow
+      key={e.text}
+      testID={`${kind}-${e.text}`}
+      icon={e.icon as IconName}
+      label={model.translate(e.text)}
+      iconSize={iconSize}
+      fontSize={fontSize}
+      width={model.screenSize.width}
+      height={height}
+      badge={badgeFor(model, e.badge)}
+      onPress={() => model.openAction(e.action)}
+    />
+  ));
 }
 
 export function HomeScreenV2View({ model }: { model: HomeScreenV2Model }) {
@@ -158,35 +196,10 @@ export function HomeScreenV2View({ model }: { model: HomeScreenV2Model }) {
           <Shortcuts model={model} />
         </View>
         <View style={styles.gap}>
-          {model.wideButtons.map((b) => (
-            <WideRow
-              key={b.text}
-              testID={`wide-${b.text}`}
-              icon={b.icon as IconName}
-              label={translate(b.text)}
-              iconSize={25}
-              fontSize={my ? 14 : 20}
-              width={w}
-              badge={badgeFor(model, b.badge)}
-              onPress={() => model.openAction(b.action)}
-            />
-          ))}
+          <WideRows model={model} entries={model.wideButtons} kind="wide" iconSize={25} fontSize={my ? 14 : 20} />
         </View>
         <View style={styles.gap}>
-          {model.menuEntries.map((m) => (
-            <WideRow
-              key={m.text}
-              testID={`menu-${m.text}`}
-              icon={m.icon as IconName}
-              label={translate(m.text)}
-              iconSize={26}
-              fontSize={my ? 12 : 21}
-              width={w}
-              height={(w - 30) / 8}
-              badge={badgeFor(model, m.badge)}
-              onPress={() => model.openAction(m.action)}
-            />
-          ))}
+          <WideRows model={model} entries={model.menuEntries} kind="menu" iconSize={26} fontSize={my ? 12 : 21} height={(w - 30) / 8} />
         </View>
       </ScrollView>
       <View style={styles.bar} onLayout={(e) => setBarHeight(e.nativeEvent.layout.height)}>
@@ -222,8 +235,11 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   quotaTitle: { flexDirection: 'row', alignItems: 'center' },
+  quotaWaiting: { color: '#ffffff', fontSize: 18 },
   quotaIcon: { width: 26, height: 26, borderRadius: 13, borderWidth: 1, borderColor: GREY, alignItems: 'center', justifyContent: 'center' },
   shortcuts: { flexDirection: 'row', justifyContent: 'space-between' },
-  shortcut: { alignItems: 'center' },
+  // Each shortcut has a quarter of the row, so a long label stays under its own square.
+  shortcut: { flex: 1, alignItems: 'center' },
+  shortcutLabel: { color: GREY, marginTop: 4, alignSelf: 'stretch', textAlign: 'center' },
   shortcutBox: { backgroundColor: btnColor, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
 });

@@ -162,7 +162,7 @@ describe('version and consent gates', () => {
     ['a newer store record, compared as numbers', '1.10.0', true],
   ])('%s: update dialog %p', async (_name, version, shown) => {
     const seed = BASE.map((r) => (r.path === 'VersionApp/version' ? { ...r, data: { ...r.data, version } } : r));
-    await start(seed.filter((r) => r.path !== `${C}UserPDPA/e1`), { UserID: 'e1', UserType: 'employee' });
+    await start(seed.filter((r) => r.path !== `${C}UserPDPA/e1`), { UserID: 'e1', UserType: 'employee', LanguageSelectd: 'my' });
     await renderAsync(<HomeScreenV2 />);
     await waitFor(async () => expect(await openAppEntries('e1')).toHaveLength(1));
     if (!shown) {
@@ -171,6 +171,8 @@ describe('version and consent gates', () => {
       return;
     }
     expect(updateDialogs()).toHaveLength(1);
+    // Opened before the session is loaded, it still takes the stored language for its text size.
+    expect(updateDialogs()[0][1]).toMatchObject({ heightFactor: 0.4, lang: 'my' });
     // The home loads behind the dialog, and the consent screen waits for it to close.
     await waitFor(() => expect(screen.getByTestId('home-name')).toHaveTextContent('e1 L'));
     expect(consentOpened()).toBe(false);

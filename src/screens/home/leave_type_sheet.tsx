@@ -1,11 +1,13 @@
 // The sheet of active leave types that the leave shortcut opens; a tap on a type
 // opens its request form. A tap outside closes the sheet.
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from '../../components/app_text';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { btnBorderColor, btnColor, txtColor } from '../../configs/constants';
+import { txtColor } from '../../configs/constants';
 import { appRouter } from '../../routes/app_router';
 import { useTranslate } from '../../services/app_localizations';
+import { TileGrid, type Tile } from './home_parts';
 
 export interface LeaveTypeSheetEntry {
   icon?: string;
@@ -25,32 +27,27 @@ export function LeaveTypeSheet({ entries, lang, onPick }: LeaveTypeSheetProps) {
   const translate = useTranslate();
   const size = useWindowDimensions();
   const my = lang === 'my';
-  const cellWidth = (size.width - 20 - 8) / 2;
+  const tiles: Tile[] = entries.map((e, i) => ({
+    key: `${e.type}-${i}`,
+    testID: `leave-type-${i}`,
+    // An icon name the set lacks shows no icon; the label keeps its place.
+    icon:
+      e.icon && e.icon in glyphs ? (
+        <MaterialCommunityIcons name={e.icon as never} size={25} color={txtColor} style={styles.icon} />
+      ) : (
+        <View style={styles.noIcon} />
+      ),
+    label: translate(e.text),
+    onPress: () => onPick(e.type),
+  }));
   return (
     <View style={styles.fill}>
       <Pressable testID="leave-sheet-barrier" accessible={false} style={StyleSheet.absoluteFill} onPress={() => appRouter.pop()} />
       <View testID="leave-type-sheet" style={[styles.sheet, { height: size.height * 0.4 }]}>
         <ScrollView alwaysBounceVertical>
           <Text style={[styles.title, { fontSize: my ? 16 : 24 }]}>{translate('DashboardV2SelectLeave')}</Text>
-          <View style={styles.grid}>
-            {entries.map((e, i) => (
-              <Pressable
-                key={`${e.type}-${i}`}
-                testID={`leave-type-${i}`}
-                accessibilityRole="button"
-                onPress={() => onPick(e.type)}
-                style={[styles.cell, { width: cellWidth, height: cellWidth / 3.7 }]}
-              >
-                {e.icon && e.icon in glyphs ? (
-                  <MaterialCommunityIcons name={e.icon as never} size={25} color={txtColor} style={{ marginLeft: 4, marginRight: 8 }} />
-                ) : (
-                  <View style={{ width: 37 }} />
-                )}
-                <Text numberOfLines={1} ellipsizeMode="tail" style={{ color: txtColor, fontSize: my ? 12 : 18, width: size.width * 0.2, flexGrow: 1 }}>
-                  {translate(e.text)}
-                </Text>
-              </Pressable>
-            ))}
+          <View style={styles.gridBox}>
+            <TileGrid tiles={tiles} width={size.width - 20} lang={lang} padding={{ horizontal: 15, vertical: 6 }} labelWidth={size.width * 0.2} />
           </View>
         </ScrollView>
       </View>
@@ -67,15 +64,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.54)' },
   sheet: { backgroundColor: '#000000' },
   title: { color: '#ffffff', textAlign: 'center', marginTop: 20 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', margin: 10, rowGap: 8 },
-  cell: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: btnColor,
-    borderColor: btnBorderColor,
-    borderWidth: 1,
-    borderRadius: 12,
-    paddingHorizontal: 15,
-    paddingVertical: 6,
-  },
+  gridBox: { margin: 10 },
+  icon: { marginLeft: 4, marginRight: 8 },
+  noIcon: { width: 37 },
 });

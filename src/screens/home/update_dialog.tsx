@@ -1,7 +1,9 @@
 // The dialog that asks for an update from the store. It stays over the home while
 // the home loads behind it; a tap outside does not close it.
 import React from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from '../../components/app_text';
+import { FitText } from '../../components/fit_text';
 import { MaterialIcons } from '@expo/vector-icons';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 import { greenColor } from '../../configs/constants';
@@ -63,9 +65,9 @@ export function UpdateDialog({ heightFactor, closable, lang, onUpdate }: UpdateD
           onPress={onUpdate}
           style={[styles.button, { width: size.width * 0.5 }]}
         >
-          <Text style={{ color: '#ffffff', fontSize: lang === 'my' ? 14 : 27 }} numberOfLines={1} adjustsFontSizeToFit>
+          <FitText style={{ color: '#ffffff', fontSize: lang === 'my' ? 14 : 27, textAlign: 'center' }}>
             {UPDATE_BUTTON_TEXT}
-          </Text>
+          </FitText>
         </Pressable>
         {closable ? (
           <Pressable testID="update-dialog-close" accessibilityRole="button" onPress={() => appRouter.pop()} style={styles.close}>

@@ -1,17 +1,14 @@
 // State of the owner home: start-up chain, staff statistics, the company-wide
 // pending counts, the late list and the handlers of its buttons and tools.
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
 import { wallpaperFor, type WallpaperChoice } from '../../components/standard_screen';
 import { collection, doc, getDatabase, getDoc, getDocs, onSnapshot } from '../../platform/db';
 import { COMPANY_CODE_COLLECTION } from '../../records/company';
 import { userCollection } from '../../records/user';
-import { useAppRouter } from '../../routes/app_router';
 import { Routes } from '../../routes/route_table';
 import { emptyAgeGroupCounts, lateListRows, staffStatistics, wholeNumberOr, type AgeGroup } from '../../rules/staff_stats';
-import { useTranslate } from '../../services/app_localizations';
 import { SharePref } from '../../services/share_pref';
-import { checkDevice, checkVersionApp, consentNeeded, writeOpenApp } from './home_startup';
+import { consentGate, readSessionKeys, useHomePage, useHomeStartUp, writeOpenApp, type VersionGate } from './home_startup';
 import { ceoToolEntries } from './home_menus';
 import { canQuery, companyPendingQueries, lateListQuery } from './home_queries';
 
@@ -104,18 +101,12 @@ function useLateList(compCode: string | undefined): LateList {
 
 const textOr = (v: unknown, fallback: string) => (v == null ? fallback : String(v));
 
-export function useCeoScreen() {
-  const router = useAppRouter();
-  const translate = useTranslate();
-  const screenSize = useWindowDimensions();
-  const [state, setState] = useState<CeoScreenState>(initialCeoScreenState);
-  const stateRef = useRef(state);
-  stateRef.current = state;
-  const alive = useRef(true);
+/** The owner's update dialog is lower than the employee home's and can always be closed. */
+const OWNER_UPDATE_DIALOG = { heightFactor: 0.31, closable: true };
 
-  const patch = useCallback((p: Partial<CeoScreenState>) => {
-    if (alive.current) setState((s) => ({ ...s, ...p }));
-  }, []);
+export function useCeoScreen() {
+  const page = useHomePage(initialCeoScreenState);
+  const { router, translate, screenSize, state, stateRef, alive, patch } = page;
 
   const runStatistics = useCallback(
     async (compCode: string) => {
@@ -130,19 +121,24 @@ export function useCeoScreen() {
   );
 
   const getSharePref = useCallback(
-    async (gate: { updateShown: boolean; dialogClosed: Promise<void> | null }) => {
-      const pref = new SharePref();
-      const userID = await pref.getStringData('UserID');
-      const lang = await pref.getStringData('LanguageSelectd');
-      const compCode = await pref.getStringData('CompanyCode');
-      const userType = await pref.getStringData('UserType');
-      const demoFlag = await pref.getStringData('Demo');
-      const wallpaper = wallpaperFor(await pref.getStringData('WallpaperSetting'), await pref.getStringData('Wallpaper'));
-      patch({ userID, lang, compCode, userType, demoFlag, wallpaperSetting: wallpaper.wallpaperSetting, wallpaperFile: wallpaper.wallpaperPath });
+    async (gate: VersionGate) => {
+      const s = await readSessionKeys(['UserID', 'LanguageSelectd', 'CompanyCode', 'UserType', 'Demo', 'WallpaperSetting', 'Wallpaper'] as const);
+      const { UserID: userID, CompanyCode: compCode } = s;
+      const wallpaper = wallpaperFor(s.WallpaperSetting, s.Wallpaper);
+      patch({
+        userID,
+        lang: s.LanguageSelectd,
+        compCode,
+        userType: s.UserType,
+        demoFlag: s.Demo,
+        wallpaperSetting: wallpaper.wallpaperSetting,
+        wallpaperFile: wallpaper.wallpaperPath,
+      });
       if (!userID || !canQuery(compCode)) return;
 
       await writeOpenApp(compCode, userID, 'ceo');
 
+      const pref = new SharePref();
       const db = getDatabase();
       const company = await getDoc(doc(db, COMPANY_CODE_COLLECTION, compCode));
       if (company.exists()) {
@@ -159,46 +155,23 @@ export function useCeoScreen() {
       const owner = await getDoc(doc(db, userCollection(compCode), userID));
       if (owner.exists()) {
         const u = owner.data() as Record<string, unknown>;
-        const s = stateRef.current;
+        const cur = stateRef.current;
         patch({
-          firstname: textOr(u.Firstname, s.firstname),
-          lastname: textOr(u.Lastname, s.lastname),
-          avatar: textOr(u.Image, s.avatar),
-          positionName: textOr(u.PositionName, s.positionName),
+          firstname: textOr(u.Firstname, cur.firstname),
+          lastname: textOr(u.Lastname, cur.lastname),
+          avatar: textOr(u.Image, cur.avatar),
+          positionName: textOr(u.PositionName, cur.positionName),
         });
       }
 
       runStatistics(compCode).catch((e) => console.debug('staff statistics not read:', e));
       await pref.setIntData(0);
-
-      const gateConsent = async () => {
-        if (!alive.current) return;
-        if (await consentNeeded(compCode, userID)) {
-          if (alive.current) void router.replace(Routes.ShowPdpa());
-        }
-      };
-      if (!gate.updateShown) await gateConsent();
-      // After an update dialog the gate runs once the dialog is closed.
-      else gate.dialogClosed?.then(gateConsent).catch((e) => console.debug('consent gate:', e));
+      await consentGate(gate, compCode, userID, alive, () => void router.replace(Routes.ShowPdpa()));
     },
-    [patch, router, runStatistics],
+    [alive, patch, router, runStatistics, stateRef],
   );
 
-  useEffect(() => {
-    alive.current = true;
-    (async () => {
-      const gate = await checkVersionApp({
-        heightFactor: 0.31,
-        closable: true,
-        onUpdate: (links) => void checkDevice(links).catch((e) => console.debug(String(e))),
-      });
-      patch({ appVersion: gate.appVersion });
-      await getSharePref(gate);
-    })().catch((e) => console.debug('owner home start-up ended:', e));
-    return () => {
-      alive.current = false;
-    };
-  }, [getSharePref, patch]);
+  useHomeStartUp(page, OWNER_UPDATE_DIALOG, getSharePref);
 
   const ready = !!state.userID && canQuery(state.compCode);
   const pending = usePendingCounts(ready ? state.compCode : undefined);

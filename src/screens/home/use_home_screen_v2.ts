@@ -1,7 +1,6 @@
 // State of the employee and approver home: start-up chain, live attendance,
 // badges and quota line, and the handlers of its buttons.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { useCallback, useMemo, useRef } from 'react';
 import { showMyDialogEdit, showMyDialogEdit2Btn } from '../../components/dialogs';
 import { wallpaperFor, type WallpaperChoice } from '../../components/standard_screen';
 import { greenColor } from '../../configs/constants';
@@ -11,7 +10,6 @@ import { COMPANY_CODE_COLLECTION, typeLeaveCollection } from '../../records/comp
 import { employeeShiftCollection, settingShiftsCollection, type ShiftAssignment } from '../../records/shift';
 import { checkInCollection, checkOutCollection, standardProfileCollection, userCollection } from '../../records/user';
 import { LeaveScreenArgs } from '../../routes/args';
-import { useAppRouter } from '../../routes/app_router';
 import { Routes } from '../../routes/route_table';
 import {
   decideCheckIn,
@@ -26,9 +24,8 @@ import { approverGroups, openJobCount, payRunBadgeCount, scopeProfiles } from '.
 import { isApproverLayout, wideButtonsFor } from '../../rules/home_buttons';
 import { quotaLine } from '../../rules/quota_line';
 import { buttonPairLook, todayCard, type TodayCard } from '../../rules/today_card';
-import { useTranslate } from '../../services/app_localizations';
 import { SharePref } from '../../services/share_pref';
-import { checkDevice, checkVersionApp, consentNeeded, writeOpenApp } from './home_startup';
+import { consentGate, readSessionKeys, useHomePage, useHomeStartUp, writeOpenApp, type VersionGate } from './home_startup';
 import {
   approvedCashQuery,
   canQuery,
@@ -127,22 +124,30 @@ const arrayOf = (live: LiveDoc, field: string): unknown[] | null => {
 
 const lines = (text: string) => text.split('\\n').join('\n');
 
+const SESSION_KEYS = [
+  'UserID',
+  'LanguageSelectd',
+  'CompanyCode',
+  'CompanyName',
+  'Firstname',
+  'Lastname',
+  'UserPosition',
+  'Profile_ID',
+  'Avatar',
+  'UserType',
+  'WallpaperSetting',
+  'Wallpaper',
+] as const;
+
+const EMPLOYEE_UPDATE_DIALOG = { heightFactor: 0.4, closable: employeeUpdateDialogClosable };
+
 export function useHomeScreenV2() {
-  const router = useAppRouter();
-  const translate = useTranslate();
-  const screenSize = useWindowDimensions();
-  const [state, setState] = useState<HomeScreenV2State>(initialHomeScreenV2State);
-  const stateRef = useRef(state);
-  stateRef.current = state;
-  const alive = useRef(true);
+  const page = useHomePage(initialHomeScreenV2State);
+  const { router, translate, screenSize, state, stateRef, alive, patch } = page;
   /** The last work-time profile found by a check-in or check-out tap. */
   const profileData = useRef<Record<string, unknown> | undefined>(undefined);
   /** Set once the card finds a type "1" shift on the latest check-in's day. */
   const haveShiftTypeSkipDay = useRef(false);
-
-  const patch = useCallback((p: Partial<HomeScreenV2State>) => {
-    if (alive.current) setState((s) => ({ ...s, ...p }));
-  }, []);
 
   // ------------------------------------------------------------ start-up
 
@@ -178,30 +183,21 @@ export function useHomeScreenV2() {
   );
 
   const getSharePref = useCallback(
-    async (gate: { updateShown: boolean; dialogClosed: Promise<void> | null }) => {
-      const pref = new SharePref();
-      const userID = await pref.getStringData('UserID');
-      const lang = await pref.getStringData('LanguageSelectd');
-      const compCode = await pref.getStringData('CompanyCode');
-      const companyName = await pref.getStringData('CompanyName');
-      const firstname = await pref.getStringData('Firstname');
-      const lastname = await pref.getStringData('Lastname');
-      const userPosition = await pref.getStringData('UserPosition');
-      const profileId = await pref.getStringData('Profile_ID');
-      const avatar = await pref.getStringData('Avatar');
-      const userType = await pref.getStringData('UserType');
-      const wallpaper = wallpaperFor(await pref.getStringData('WallpaperSetting'), await pref.getStringData('Wallpaper'));
+    async (gate: VersionGate) => {
+      const s = await readSessionKeys(SESSION_KEYS);
+      const { UserID: userID, CompanyCode: compCode, Profile_ID: profileId } = s;
+      const wallpaper = wallpaperFor(s.WallpaperSetting, s.Wallpaper);
       patch({
         userID,
-        lang,
+        lang: s.LanguageSelectd,
         compCode,
-        companyName,
-        firstname,
-        lastname,
-        userPosition,
+        companyName: s.CompanyName,
+        firstname: s.Firstname,
+        lastname: s.Lastname,
+        userPosition: s.UserPosition,
         profileId,
-        avatar,
-        userType,
+        avatar: s.Avatar,
+        userType: s.UserType,
         wallpaperSetting: wallpaper.wallpaperSetting,
         wallpaperFile: wallpaper.wallpaperPath,
       });
@@ -247,20 +243,8 @@ export function useHomeScreenV2() {
       if (isApproverLayout(recordUserType)) {
         getNoti(compCode, userID, profileId).catch((e) => console.debug('team list ended:', e));
       }
-      await pref.setIntData(0);
-
-      const gateConsent = async () => {
-        if (!alive.current) return false;
-        if (!(await consentNeeded(compCode, userID))) return false;
-        if (alive.current) void router.replace(Routes.ShowPdpa());
-        return true;
-      };
-      if (!gate.updateShown) {
-        if (await gateConsent()) return;
-      } else {
-        // The gate waits for the update dialog to be closed.
-        gate.dialogClosed?.then(gateConsent).catch((e) => console.debug('consent gate:', e));
-      }
+      await new SharePref().setIntData(0);
+      if (await consentGate(gate, compCode, userID, alive, () => void router.replace(Routes.ShowPdpa()))) return;
 
       const shifts = await getDoc(doc(db, employeeShiftCollection(compCode), userID));
       if (!shifts.exists()) return;
@@ -277,24 +261,10 @@ export function useHomeScreenV2() {
       }
       patch({ shiftAssignments: list });
     },
-    [getNoti, patch, router],
+    [alive, getNoti, patch, router, stateRef],
   );
 
-  const checkDeviceSafe = useCallback((links: Parameters<typeof checkDevice>[0]) => {
-    checkDevice(links).catch((e) => console.debug(String(e)));
-  }, []);
-
-  useEffect(() => {
-    alive.current = true;
-    (async () => {
-      const gate = await checkVersionApp({ heightFactor: 0.4, closable: employeeUpdateDialogClosable, onUpdate: checkDeviceSafe });
-      patch({ appVersion: gate.appVersion });
-      await getSharePref(gate);
-    })().catch((e) => console.debug('home start-up ended:', e));
-    return () => {
-      alive.current = false;
-    };
-  }, [checkDeviceSafe, getSharePref, patch]);
+  useHomeStartUp(page, EMPLOYEE_UPDATE_DIALOG, getSharePref);
 
   // ---------------------------------------------------------- live data
 
@@ -518,6 +488,8 @@ export function useHomeScreenV2() {
     /** The card with data only while the check-in array is not empty. */
     card: checkInDoc.kind === 'data' && (checkIns?.length ?? 0) > 0 ? card : todayCard({ checkIns: [], checkOuts: [], shiftAssignments: [], haveShiftTypeSkipDay: false, now: new Date() }),
     quotaLine: quota,
+    /** The quota line before the user record has answered: a placeholder per type. */
+    quotaWaiting: userDoc.kind === 'waiting',
     ready,
     clickCheckIn,
     clickCheckOut,
