@@ -7,7 +7,7 @@ beforeEach(() => setStorageForTests(createLocalStorage()));
 afterAll(() => setStorageForTests(null));
 
 function shownUri(): string | undefined {
-  const img = screen.UNSAFE_root.findAll((n) => typeof n.props?.source === 'object' && n.props.source?.uri !== undefined)[0];
+  const img = screen.UNSAFE_root.findAll((n: { props: Record<string, any> }) => typeof n.props?.source === 'object' && n.props.source?.uri !== undefined)[0];
   return img?.props.source.uri;
 }
 
