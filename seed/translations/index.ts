@@ -2,7 +2,9 @@
 import common from './common.json';
 import home from './home.json';
 import kit from './kit.json';
+import leaveSettings from './leave_settings.json';
 import login from './login.json';
+import news from './news.json';
 import registerCompany from './register_company.json';
 import registerUser from './register_user.json';
 import settings from './settings.json';
@@ -15,7 +17,9 @@ export const translationTables: Record<string, TranslationTable> = {
   common,
   home,
   kit,
+  leaveSettings,
   login,
+  news,
   registerCompany,
   registerUser,
   settings,

@@ -3,7 +3,7 @@
 import * as ImagePicker from 'expo-image-picker';
 import { limitWidth, PickedPicture } from './image_square';
 
-export { cropToSquare } from './image_square';
+export { cropToSquare, fitWithin } from './image_square';
 export type { PickedPicture };
 
 export type PictureSource = 'camera' | 'gallery';
@@ -13,6 +13,8 @@ export interface PickOptions {
   maxWidth: number;
   /** Front camera (selfies). */
   front?: boolean;
+  /** Crop-screen aspect; null leaves the crop free. Square when not given. */
+  aspect?: [number, number] | null;
 }
 
 export async function pickPicture(source: PictureSource, options: PickOptions): Promise<PickedPicture | null> {
@@ -20,7 +22,7 @@ export async function pickPicture(source: PictureSource, options: PickOptions): 
     mediaTypes: ['images'],
     quality: options.quality,
     allowsEditing: true,
-    aspect: [1, 1],
+    ...(options.aspect === null ? {} : { aspect: options.aspect ?? [1, 1] }),
     cameraType: options.front ? ImagePicker.CameraType.front : ImagePicker.CameraType.back,
   };
   let result: ImagePicker.ImagePickerResult;

@@ -3,7 +3,7 @@
 import * as ImagePicker from 'expo-image-picker';
 import { limitWidth, PickedPicture } from './image_square';
 
-export { cropToSquare } from './image_square';
+export { cropToSquare, fitWithin } from './image_square';
 export type { PickedPicture };
 
 export type PictureSource = 'camera' | 'gallery';
@@ -12,6 +12,8 @@ export interface PickOptions {
   quality: number;
   maxWidth: number;
   front?: boolean;
+  /** Crop-screen aspect; null leaves the crop free. Square when not given. */
+  aspect?: [number, number] | null;
 }
 
 export async function pickPicture(source: PictureSource, options: PickOptions): Promise<PickedPicture | null> {

@@ -33,3 +33,15 @@ export async function cropToSquare(picked: PickedPicture, { size }: { size: numb
   return (await square.saveAsync({ format: SaveFormat.PNG })).uri;
 }
 
+
+/** Brings a picture within `size` × `size`, keeping its shape; a smaller one is kept as it is. */
+export async function fitWithin(picked: PickedPicture, { size }: { size: number }): Promise<string | null> {
+  const upright = await ImageManipulator.manipulate(picked.uri).renderAsync();
+  if (!upright.width || !upright.height) return null;
+  const scale = Math.min(1, size / upright.width, size / upright.height);
+  if (scale >= 1) return (await upright.saveAsync({ format: SaveFormat.PNG })).uri;
+  const smaller = await ImageManipulator.manipulate(upright)
+    .resize({ width: Math.round(upright.width * scale), height: Math.round(upright.height * scale) })
+    .renderAsync();
+  return (await smaller.saveAsync({ format: SaveFormat.PNG })).uri;
+}

@@ -20,6 +20,16 @@ import { RegisterLocationCompany } from '../screens/register/register_location_c
 import { RegisterNewCompany } from '../screens/register/register_new_company';
 import { RegisterSettingLocationCompany } from '../screens/register/register_setting_location_company';
 import { RegisterShareCompany } from '../screens/register/register_share_company';
+import { CeoSendNotic } from '../screens/ceo/ceo_send_notic';
+import { CeoSettingLeaveTypeFinish } from '../screens/ceo/ceo_setting_leave_type_finish';
+import { NotifyCreateScreen } from '../screens/ceo/notify_create_screen';
+import { NotifyScreen } from '../screens/ceo/notify_screen';
+import { NewsCompany } from '../screens/news/news_company';
+import { NewsCompanyCreate } from '../screens/news/news_company_create';
+import { NewsCompanyDetail } from '../screens/news/news_company_detail';
+import { NewsCompanyCreateNew, NewsCompanyDetailReaded } from '../screens/news/news_placeholders';
+import { NotifyDetailScreen } from '../screens/notify/notify_detail_screen';
+import { NotifyUserScreen } from '../screens/notify/notify_user_screen';
 import type { ScreenMap } from './screen_types';
 
 export const screens: ScreenMap = {
@@ -43,4 +53,15 @@ export const screens: ScreenMap = {
   RegisterInfoCompany,
   RegisterShareCompany,
   CeoShareLink,
+  CeoSettingLeaveTypeFinish,
+  NewsCompany,
+  NewsCompanyCreate,
+  NewsCompanyCreateNew,
+  NewsCompanyDetail,
+  NewsCompanyDetailReaded,
+  NotifyScreen,
+  NotifyUserScreen,
+  NotifyDetailScreen,
+  CeoSendNotic,
+  NotifyCreateScreen,
 };

@@ -87,6 +87,11 @@ export function monthShort(date: Date, lang: string): string {
   return monthsOf(lang).short[date.getMonth()];
 }
 
+/** Pattern "MMMM": the month's full name in the language. */
+export function monthLong(date: Date, lang: string): string {
+  return monthsOf(lang).long[date.getMonth()];
+}
+
 /** Pattern "dd MMMM yyyy" with the Gregorian year. */
 export function longDate(date: Date, lang: string): string {
   return `${pad(date.getDate())} ${monthsOf(lang).long[date.getMonth()]} ${date.getFullYear()}`;

@@ -1,6 +1,6 @@
-// The one picture chain of the sign-ups and the profile editor: pick from the camera
-// or the gallery, crop to a square, and later upload the cropped file.
-import { cropToSquare, pickPicture, PictureSource } from '../platform/image_picker';
+// The one picture chain of every picture-taking page: pick from the camera or the
+// gallery, crop (to a square, or freely), and later upload the result.
+import { cropToSquare, fitWithin, pickPicture, PictureSource } from '../platform/image_picker';
 import { getDownloadURL, getStorage, ref, uploadBytesResumable } from '../platform/storage';
 
 export type { PictureSource };
@@ -10,12 +10,17 @@ export interface PictureChainOptions {
   quality: number;
   /** Largest width of the picked picture, in pixels. */
   maxWidth: number;
-  /** Largest side of the cropped square, in pixels. */
+  /** Largest side of the crop result, in pixels. */
   cropSize: number;
+  /** "square" (default): cut to a square. "free": the user's own crop, kept in shape. */
+  crop?: 'square' | 'free';
 }
 
 /** The sign-ups' owner and employee picture: quality 70, 700 wide, cropped to at most 720 × 720. */
 export const PROFILE_PICTURE: PictureChainOptions = { quality: 0.7, maxWidth: 700, cropSize: 720 };
+
+/** A news picture: quality 70, 700 wide, cropped freely, at most 720 × 720. */
+export const NEWS_PICTURE: PictureChainOptions = { quality: 0.7, maxWidth: 700, cropSize: 720, crop: 'free' };
 
 /**
  * Picks and crops one picture. Undefined when the user cancels either step or the
@@ -26,8 +31,10 @@ export async function pickCroppedPicture(
   options: PictureChainOptions = PROFILE_PICTURE,
 ): Promise<string | undefined> {
   try {
-    const picked = await pickPicture(source, { quality: options.quality, maxWidth: options.maxWidth });
+    const free = options.crop === 'free';
+    const picked = await pickPicture(source, { quality: options.quality, maxWidth: options.maxWidth, ...(free ? { aspect: null } : {}) });
     if (!picked) return undefined;
+    if (free) return (await fitWithin(picked, { size: options.cropSize })) ?? undefined;
     return (await cropToSquare(picked, { size: options.cropSize })) ?? undefined;
   } catch (e) {
     console.warn('picture pick or crop failed', e);

@@ -1,0 +1,64 @@
+// The news form: a picture, a title and a text; saving posts the news to the company.
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../components/app_text';
+import { ButtonFormField } from '../../components/buttons';
+import { Form, TextFormField } from '../../components/form_fields';
+import { HeaderText, HeadSubMenu } from '../../components/headers';
+import { StandardScreen } from '../../components/standard_screen';
+import { btnColor, txtColor } from '../../configs/constants';
+import { PictureChoiceSheet } from './picture_choice_sheet';
+import { useNewsCompanyCreate } from './use_news_company_create';
+
+export function NewsCompanyCreate() {
+  const s = useNewsCompanyCreate();
+  const lang = s.session.language;
+  const my = lang === 'my';
+  return (
+    <StandardScreen session={s.session} footer dismissKeyboard testID="news-create">
+      <HeadSubMenu
+        screenSize={s.screenSize}
+        icon={<MaterialIcons name="mail" size={50} color={txtColor} />}
+        lang={lang}
+        title={s.translate('CEODashboardMenuCreateNews')}
+        subtitle={s.translate('CEODashboardMenuCreateNewsSubtitle')}
+      />
+      <Form formKey={s.formKey}>
+        <View style={styles.form}>
+          <HeaderText text={s.translate('RecordFormCreateNews')} textSize={20} gHeight={34} lang={lang} />
+          <Pressable testID="news-create-picture" accessibilityRole="button" onPress={s._showPicker} style={styles.pictureArea}>
+            {s.image ? (
+              <Image testID="news-create-picture-shown" source={{ uri: s.image }} style={styles.picture} contentFit="cover" />
+            ) : (
+              <View style={styles.noPicture}>
+                <MaterialIcons name="photo-camera" size={60} color={txtColor} />
+                <Text style={{ color: txtColor, fontSize: my ? 14 : 20 }}>{s.translate('FormClickUploadImage')}</Text>
+              </View>
+            )}
+          </Pressable>
+          <TextFormField testID="news-create-title" hintText={s.translate('CEODashboardMenuCreateNewsSubject')} controller={s.titleController} lang={lang} />
+          <TextFormField
+            testID="news-create-detail"
+            hintText={s.translate('Detail')}
+            controller={s.detailController}
+            lang={lang}
+            inputType="multiline"
+            minLines={6}
+            maxLines={7}
+          />
+          <ButtonFormField testID="news-create-save" onSave={() => void s.checkSave()} label={s.translate('FormSave')} bgColor={btnColor} formKey={s.formKey} lang={lang} />
+        </View>
+      </Form>
+      <PictureChoiceSheet visible={s.sheetOpen} onPick={(src) => void s.imgPicker(src)} onClose={s.closeSheet} />
+    </StandardScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { marginHorizontal: 10, marginTop: 8, gap: 6 },
+  pictureArea: { height: 200, marginTop: 8, borderRadius: 12, overflow: 'hidden', backgroundColor: btnColor },
+  picture: { width: '100%', height: '100%' },
+  noPicture: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
