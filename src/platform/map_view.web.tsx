@@ -31,6 +31,21 @@ function unproject(x: number, y: number, zoom: number): LatLng {
   return toMapCoordinate({ latitude, longitude });
 }
 
+/**
+ * Where a press landed inside the map's frame. A browser click carries no
+ * `locationX`: it is taken from the pointer's page position and the frame's box.
+ */
+export function pointInFrame(e: GestureResponderEvent): { x: number; y: number } | null {
+  const native = e.nativeEvent as Partial<{ locationX: number; locationY: number; clientX: number; clientY: number }>;
+  if (Number.isFinite(native.locationX) && Number.isFinite(native.locationY)) {
+    return { x: native.locationX as number, y: native.locationY as number };
+  }
+  const target = e.currentTarget as unknown as { getBoundingClientRect?: () => { left: number; top: number } };
+  const box = target?.getBoundingClientRect?.();
+  if (!box || !Number.isFinite(native.clientX) || !Number.isFinite(native.clientY)) return null;
+  return { x: (native.clientX as number) - box.left, y: (native.clientY as number) - box.top };
+}
+
 export function MapView(props: MapViewProps) {
   const [cam, setCam] = useState<MapCamera>({ center: toMapCoordinate(props.initialCamera.center), zoom: props.initialCamera.zoom });
   const [size, setSize] = useState({ width: 0, height: 0 });
@@ -51,8 +66,9 @@ export function MapView(props: MapViewProps) {
 
   const press = (e: GestureResponderEvent) => {
     if (!props.onPress) return;
-    const { locationX, locationY } = e.nativeEvent;
-    props.onPress(unproject(centre.x + locationX - size.width / 2, centre.y + locationY - size.height / 2, cam.zoom));
+    const at = pointInFrame(e);
+    if (!at) return;
+    props.onPress(unproject(centre.x + at.x - size.width / 2, centre.y + at.y - size.height / 2, cam.zoom));
   };
 
   const lines = [0.25, 0.5, 0.75];

@@ -1,26 +1,6 @@
+import { companySignUpForm as filledForm } from '../test_support/sign_up_fixtures';
 import { RegisterCompanyInput, readRegisterInput, nextCompanyCode, companyWrites } from './company_creation';
 
-const filledForm = (over: Partial<RegisterCompanyInput> = {}): RegisterCompanyInput => ({
-  companyName: 'บริษัท ทดสอบ จำกัด',
-  contactName: 'สมชาย ใจดี มาก',
-  phone: '0812345678',
-  email: 'owner@example.com',
-  username: ' owner ',
-  password: ' secret1 ',
-  provinceId: '30',
-  provinceName: 'เลย',
-  latitude: '13.75',
-  longitude: '100.5',
-  pictureUri: 'file:///tmp/owner.png',
-  position: 'กรรมการผู้จัดการ',
-  companyType: { id: 1, name: 'บริษัทจำกัด' },
-  birthday: '1988-01-01',
-  education: { id: 8, name: 'ปริญญาตรี' },
-  salary: '50000.50',
-  companyYear: '2015',
-  typeCheckIn: [true, false, true, false],
-  ...over,
-});
 
 describe('reading the sign-up form before anything is written', () => {
   test('a complete form reads its numbers and trims the login', () => {

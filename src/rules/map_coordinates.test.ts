@@ -1,5 +1,5 @@
 import { FormatMethod } from '../services/format_method';
-import { toMapCoordinate } from './map_coordinates';
+import { isUnsetPoint, toMapCoordinate } from './map_coordinates';
 
 // The point a screen holds, what the map is handed, and the texts stored for step 3.
 describe('map coordinates and their stored texts', () => {
@@ -20,4 +20,14 @@ describe('map coordinates and their stored texts', () => {
     expect(f.numberText(lat)).toBe(latText);
     expect(f.numberText(lng)).toBe(lngText);
   });
+});
+
+test.each([
+  [0, 0, true],
+  [NaN, 100, true],
+  [13.75, Infinity, true],
+  [0, 100.5, false],
+  [13.75, 0, false],
+])('(%p, %p) is no usable position: %p', (latitude, longitude, unset) => {
+  expect(isUnsetPoint({ latitude, longitude })).toBe(unset);
 });

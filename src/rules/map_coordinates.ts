@@ -21,7 +21,11 @@ export function toMapCoordinate(point: LatLng): LatLng {
 /** Where the map opens before any position is known: central Bangkok. */
 export const DEFAULT_MAP_CENTRE: LatLng = { latitude: 13.7563309, longitude: 100.5017651 };
 
-/** Whether a point is the untouched 0.0, 0.0 that no company can really stand on. */
+/**
+ * Whether a point is no usable position: the untouched 0.0, 0.0 that no company
+ * can really stand on, or a coordinate that is not a number at all.
+ */
 export function isUnsetPoint(point: LatLng): boolean {
+  if (!Number.isFinite(point.latitude) || !Number.isFinite(point.longitude)) return true;
   return point.latitude === 0 && point.longitude === 0;
 }

@@ -11,24 +11,9 @@ import {
   usernameFree,
   withAvatar,
 } from './profile_update';
+import { BLANK_PROFILE_FORM } from '../test_support/sign_up_fixtures';
 
-const blank: ProfileForm = {
-  username: '',
-  password: '',
-  bankAccount: '',
-  codeNumber: '',
-  firstname: '',
-  lastname: '',
-  mobile: '',
-  email: '',
-  position: '',
-  yearWorkStart: '',
-  birthday: '',
-  selectedSex: null,
-  selectedCatagoryWork: null,
-  selectedEducation: null,
-  selectedProvince: null,
-};
+const blank = BLANK_PROFILE_FORM;
 
 const lists = {
   catagoryWork: [

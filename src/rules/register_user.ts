@@ -74,27 +74,13 @@ export const STEP2_KEYS = [
 export type WizardKey = (typeof STEP1_KEYS)[number] | (typeof STEP2_KEYS)[number];
 export type RegisterWizard = Partial<Record<WizardKey, string>>;
 
-/** Keys that step 3 reads besides the company code and name. */
+/**
+ * The wizard keys step 3 reads, in its order: step 1's after the company code, step 2's
+ * but the session's `UserPosition`, and the company code last.
+ */
 export const STEP3_READ_KEYS: readonly WizardKey[] = [
-  'UserCompName',
-  'UserFirstname',
-  'UserLastname',
-  'UserPhone',
-  'UserSexID',
-  'UserSexName',
-  'UserEmployeeTypeID',
-  'UserEmployeeTypeName',
-  'UserPositionName',
-  'UserSalary',
-  'UserYearWorkStart',
-  'UserBirthday',
-  'UserEducation',
-  'UserEducationID',
-  'UserEmail',
-  'UserProvinceID',
-  'UserProvinceName',
-  'UserCatagoryWorkID',
-  'UserCatagoryWorkName',
+  ...STEP1_KEYS.filter((k) => k !== 'UserCompCode'),
+  ...STEP2_KEYS.filter((k) => k !== 'UserPosition'),
   'UserCompCode',
 ];
 

@@ -4,6 +4,7 @@ import { memoryStorageBackend } from '../platform/storage/memory_backend';
 import { CASH_TYPE_SEEDS, LEAVE_TYPE_SEEDS } from '../records/company';
 import * as creation from '../rules/company_creation';
 import type { RegisterCompanyInput } from '../rules/company_creation';
+import { companySignUpForm } from '../test_support/sign_up_fixtures';
 import { CompanyCreationError, registerCompany } from './company_registration';
 import { isHashedPassword, verifyPassword } from './password';
 import { RegisterCompanyDraft } from './register_company_draft';
@@ -14,27 +15,7 @@ jest.mock('../rules/company_creation', () => {
   return { ...actual, companyWrites: jest.fn(actual.companyWrites) };
 });
 
-const form = (over: Partial<RegisterCompanyInput> = {}): RegisterCompanyInput => ({
-  companyName: 'บริษัท ทดสอบ จำกัด',
-  contactName: 'สมชาย ใจดี มาก',
-  phone: '0812345678',
-  email: 'owner@example.com',
-  username: 'owner',
-  password: 'secret1',
-  provinceId: '30',
-  provinceName: 'เลย',
-  latitude: '13.75',
-  longitude: '100.5',
-  pictureUri: 'file:///cache/owner.png',
-  position: 'กรรมการผู้จัดการ',
-  companyType: { id: 1, name: 'บริษัทจำกัด' },
-  birthday: '1988-01-01',
-  education: { id: 8, name: 'ปริญญาตรี' },
-  salary: '50000.5',
-  companyYear: '2015',
-  typeCheckIn: [true, false, true, false],
-  ...over,
-});
+const form = companySignUpForm;
 
 const company = (code: number) => ({ path: `CompanyCode/${code}`, data: { CompCode: code, Name: `c${code}` } });
 const in2025 = () => new Date(2025, 2, 5, 14, 7, 9, 42);

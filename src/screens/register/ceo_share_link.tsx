@@ -1,16 +1,14 @@
 // The owner's invitation page: the company code and the link, with the copy button.
 import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from '../../components/app_text';
 import { showMyDialogEdit } from '../../components/dialogs';
 import { StandardScreen, useSession } from '../../components/standard_screen';
-import { getInviteHost } from '../../configs/app_config';
 import { txtColor } from '../../configs/constants';
 import { appRouter } from '../../routes/app_router';
-import { inviteLink } from '../../rules/invite_link';
 import { useTranslate } from '../../services/app_localizations';
-import { BURMESE_INVITE_SIZES, InviteLinkBox, STANDARD_INVITE_SIZES } from './invite_link_box';
-import { copyInvitation } from './register_share_company';
+import { BURMESE_INVITE_SIZES, copyInvitation, InviteLinkBox, InviteSteps, STANDARD_INVITE_SIZES } from './invite_link_box';
 
 export function useCeoShareLink() {
   const translate = useTranslate();
@@ -31,40 +29,25 @@ export function useCeoShareLink() {
     );
   };
 
-  return {
-    translate,
-    session,
-    getSharePref,
-    companyCode,
-    webLink: inviteLink(getInviteHost(), companyCode).web,
-    copy: () => void copy(),
-  };
+  return { translate, session, getSharePref, companyCode, copy: () => void copy() };
 }
 
 export function CeoShareLink() {
   const s = useCeoShareLink();
-  const t = s.translate;
   const my = s.session.language === 'my';
-  const step = [styles.text, my ? { fontSize: 16, lineHeight: 16 * 1.3 } : { fontSize: 26 }];
   return (
     <StandardScreen session={s.session} testID="ceo-share-link">
       <View style={styles.column}>
         <View style={styles.titleRow}>
           <MaterialIcons name="share" size={my ? 20 : 26} color={txtColor} />
           <Text style={[styles.text, styles.flex, { fontSize: my ? 16 : 20 }]} numberOfLines={1}>
-            {t('CeoShareLinkTitle')}
+            {s.translate('CeoShareLinkTitle')}
           </Text>
         </View>
-        <Text style={step}>{`1) ${t('RegisterShareText1')}`}</Text>
-        <Text style={step}>{`2) ${t('RegisterShareText2')}`}</Text>
-        <InviteLinkBox
-          heading={t('RegisterShareText3')}
-          webLink={s.webLink}
-          companyCode={s.companyCode}
-          copyLabel={t('RegisterShareBtnCopy')}
-          onCopy={s.copy}
-          sizes={my ? BURMESE_INVITE_SIZES : STANDARD_INVITE_SIZES}
-        />
+        {/* Burmese letters stack higher than a 1.3 line allows: the face's own line box
+            keeps the wrapped lines of an instruction from running into each other. */}
+        <InviteSteps style={[styles.text, { fontSize: my ? 16 : 26 }]} />
+        <InviteLinkBox companyCode={s.companyCode} onCopy={s.copy} sizes={my ? BURMESE_INVITE_SIZES : STANDARD_INVITE_SIZES} />
       </View>
     </StandardScreen>
   );

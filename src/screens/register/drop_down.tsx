@@ -1,7 +1,8 @@
 // A drop-down pick list drawn with the kit's field look: a tap opens the entries in a
 // sheet, a tap on one picks it. Entries carry their own value (a position or an id).
 import React, { useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../components/app_text';
 import { DecoratedField, inputDecoration } from '../../components/form_fields';
 
 const SHEET_COLOR = '#ffffff';
@@ -64,7 +65,20 @@ export function DropDown<V>({ hint, entries, value, onChange, hintSize = 20, lab
   );
 }
 
+/**
+ * A pick list of a form, 5 from its neighbours: the hint at 22 (16 in Burmese), the
+ * entries at 22 in every language.
+ */
+export function PickList<V>({ lang, ...props }: Omit<DropDownProps<V>, 'hintSize' | 'labelSize'> & { lang: string }) {
+  return (
+    <View style={styles.gap}>
+      <DropDown {...props} hintSize={lang === 'my' ? 16 : 22} labelSize={22} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  gap: { marginVertical: 5 },
   shade: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', padding: 24 },
   sheet: { backgroundColor: SHEET_COLOR, borderRadius: 12, maxHeight: '80%', overflow: 'hidden' },
   row: { paddingVertical: 12, paddingHorizontal: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: ROW_BORDER },

@@ -1,11 +1,41 @@
-// The two picture sources, offered in a sheet at the bottom of the screen.
+// The two picture sources, offered in a sheet at the bottom of the screen, and the
+// picture they lead to.
 import { MaterialIcons } from '@expo/vector-icons';
-import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { PictureSource } from '../../services/picture_upload';
+import React, { useState } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../components/app_text';
+import { pickCroppedPicture, type PictureSource } from '../../services/picture_upload';
 
 const SHEET_COLOR = '#ffffff';
 const ICON_COLOR = '#424242';
+
+/**
+ * The picture a page holds and its source sheet. A pick closes the sheet first; a
+ * cancelled or failed pick keeps the picture held before.
+ */
+export function usePictureChoice() {
+  const [picture, setPicture] = useState<string | null>(null);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const imgPicker = async (source: PictureSource) => {
+    setSheetOpen(false);
+    const picked = await pickCroppedPicture(source);
+    if (picked) setPicture(picked);
+  };
+  return {
+    picture,
+    sheetOpen,
+    showPicker: () => setSheetOpen(true),
+    closeSheet: () => setSheetOpen(false),
+    imgPicker,
+  };
+}
+
+export type PictureChoice = ReturnType<typeof usePictureChoice>;
+
+/** The sheet of a page's picture choice. */
+export function PictureChoiceSheet({ choice }: { choice: PictureChoice }) {
+  return <PictureSourceSheet visible={choice.sheetOpen} onPick={(src) => void choice.imgPicker(src)} onClose={choice.closeSheet} />;
+}
 
 export function PictureSourceSheet({
   visible,

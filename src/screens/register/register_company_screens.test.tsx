@@ -1,16 +1,17 @@
 import React from 'react';
-import { Text } from 'react-native';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { collection, createLocalDatabase, getDocs, setDatabaseForTests, type LocalDatabase } from '../../platform/db';
-import { createLocalStorage, setStorageForTests } from '../../platform/storage';
-import { AppNavigator } from '../../routes/app_navigator';
+import { createLocalStorage, setStorageForTests, type StorageBackend } from '../../platform/storage';
+import { memoryStorageBackend } from '../../platform/storage/memory_backend';
+import { getInviteHost } from '../../configs/app_config';
 import { appRouter } from '../../routes/app_router';
 import { Routes, type PageRoute } from '../../routes/route_table';
 import type { ScreenMap } from '../../routes/screen_types';
-import { AppLocalizations, LocalizationsContext } from '../../services/app_localizations';
+import { inviteMessage } from '../../rules/invite_link';
 import { RegisterCompanyDraft } from '../../services/register_company_draft';
 import { clearSharePrefForTests, SharePref } from '../../services/share_pref';
-import { RegisterInfoCompany } from './register_info_company';
+import { renderNavigator, stubScreen } from '../../test_support/navigator';
+import { CeoShareLink } from './ceo_share_link';
 import { RegisterLocationCompany } from './register_location_company';
 import { RegisterNewCompany } from './register_new_company';
 import { RegisterShareCompany } from './register_share_company';
@@ -59,21 +60,13 @@ jest.mock('../../platform/date_picker', () => ({
   },
 }));
 
-/** Shows every key as itself, so the test can tell the dialogs apart. */
-class KeyTexts extends AppLocalizations {
-  translate(key: string): string {
-    return key;
-  }
-}
-const localizations = new KeyTexts('th');
-const stub = (id: string) => () => <Text testID={id}>{id}</Text>;
-
 const SCREENS: ScreenMap = {
-  LoginScreen: stub('login'),
+  LoginScreen: stubScreen('login'),
   RegisterNewCompany,
   RegisterLocationCompany,
   RegisterShareCompany,
-  CeoScreen: stub('ceo-home'),
+  CeoShareLink,
+  CeoScreen: stubScreen('ceo-home'),
 };
 
 let db: LocalDatabase;
@@ -82,11 +75,7 @@ async function open(route: PageRoute = Routes.RegisterNewCompany(), seed: { path
   db = createLocalDatabase({ seed });
   setDatabaseForTests(db);
   setStorageForTests(createLocalStorage());
-  render(
-    <LocalizationsContext.Provider value={{ localizations, language: 'th', setLanguage: () => undefined, version: 0 }}>
-      <AppNavigator screens={SCREENS} initialRoute={Routes.LoginScreen()} linking={false} />
-    </LocalizationsContext.Provider>,
-  );
+  renderNavigator(SCREENS, Routes.LoginScreen());
   await screen.findByTestId('login');
   // Let the page's loaders (preferences, pick lists, position) finish inside act.
   await act(async () => {
@@ -361,6 +350,29 @@ describe('step 3 and company creation', () => {
     expect(await companies()).toBe(0);
   });
 
+  test('a failed upload closes the progress dialog, says so, and a second press creates the company', async () => {
+    await signUpSoFar();
+    await openStep3();
+    const backend = memoryStorageBackend();
+    let failures = 1;
+    const flaky: StorageBackend = {
+      ...backend,
+      upload: (...a: Parameters<StorageBackend['upload']>) => (failures-- > 0 ? Promise.reject(new Error('offline')) : backend.upload(...a)),
+    };
+    setStorageForTests(createLocalStorage({ backend: flaky }));
+    fillText();
+    await chooseAll();
+    fireEvent.press(screen.getByTestId('register-submit'));
+    expect(await screen.findByTestId('dialog-detail')).toHaveTextContent('RegisterNewCompanyFailUpload');
+    expect(screen.getByTestId('dialog-title')).toHaveTextContent('RegisterNewCompanyFailTitle');
+    expect(screen.queryByTestId('progress-dialog')).toBeNull();
+    expect(await companies()).toBe(0);
+    await closeDialog();
+    fireEvent.press(screen.getByTestId('register-submit'));
+    await screen.findByTestId('register-share-company', {}, { timeout: 5000 });
+    expect(await companies()).toBe(1);
+  });
+
   test('register creates one company, closes the progress dialog and opens the share page', async () => {
     await signUpSoFar();
     await openStep3([{ path: 'CompanyCode/1000', data: { CompCode: 1000, Name: 'demo' } }]);
@@ -420,4 +432,23 @@ describe('bottom-bar taps on the sign-up pages', () => {
     await screen.findByTestId('ceo-home');
     expect(appRouter.stack()).toEqual(['CeoScreen']);
   });
+});
+
+test("the owner's invitation page copies the message with the session's company code", async () => {
+  const p = new SharePref();
+  for (const [k, v] of [
+    ['UserID', 'u1'],
+    ['UserType', 'ceo'],
+    ['CompanyCode', '1007'],
+    ['LanguageSelectd', 'my'],
+  ]) {
+    await p.setStringData(k, v);
+  }
+  await open(Routes.CeoShareLink());
+  const page = await screen.findByTestId('ceo-share-link');
+  await waitFor(() => expect(within(page).getByTestId('invite-company-code')).toHaveTextContent('Company ID : 1007'));
+  fireEvent.press(within(page).getByTestId('invite-copy'));
+  expect(await screen.findByTestId('dialog-title')).toHaveTextContent('alertCopyLinkSuccess');
+  expect(screen.getByTestId('dialog-detail')).toHaveTextContent('alertCopyLinkSuccess2');
+  expect(mockCopied).toEqual([inviteMessage(getInviteHost(), '1007')]);
 });

@@ -1,8 +1,9 @@
 // Sign-up step 3: the owner's position, birthday, salary and education, the company type,
 // founding year and check-in methods; its register button creates the company.
 import { MaterialIcons } from '@expo/vector-icons';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import React, { useCallback, useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from '../../components/app_text';
 import { useBottomBarBloc } from '../../bloc/bottom_bar';
 import { ButtonFormField } from '../../components/buttons';
 import { showLoadingProcess, showMyDialogError, showMyDialogWarningRegister } from '../../components/dialogs';
@@ -10,18 +11,17 @@ import { Form, TextFormField, useFormKey, useTextController } from '../../compon
 import { btnColor, txtColor } from '../../configs/constants';
 import { CompanyType, loadCompanyTypes } from '../../model/companytype';
 import { Education, loadEducations } from '../../model/education';
-import { DatePickerSheet } from '../../platform/date_picker';
 import { appRouter } from '../../routes/app_router';
 import { Routes } from '../../routes/route_table';
 import { readRegisterInput, type RegisterCompanyInput, type RegisterProblem } from '../../rules/company_creation';
-import { dayText } from '../../rules/day_text';
+import type { LatLng } from '../../rules/map_coordinates';
 import { tk, useTranslate } from '../../services/app_localizations';
 import { CompanyCreationError, registerCompany } from '../../services/company_registration';
 import { RegisterCompanyDraft } from '../../services/register_company_draft';
-import { SharePref } from '../../services/share_pref';
-import { DropDown } from './drop_down';
+import { PickList } from './drop_down';
+import { PastDayPicker } from './pick_lists';
 import { RegisterFrame } from './register_frame';
-import { APP_ICON, DEFAULT_WALLPAPER_CHOICE, readWallpaper, signUpTabTap, WallpaperChoice } from './register_session';
+import { APP_ICON, signUpTabTap, storeCompanyPoint, useOneAtATime, useSignUpLook } from './register_session';
 
 const DIVIDER = '#9e9e9e';
 const CHECK_IN_LABELS = [
@@ -78,6 +78,12 @@ export function problemMessage(problems: RegisterProblem[]): { key: string; rest
   return undefined;
 }
 
+/** Stores the company's point and opens step 3 as a plain page over the one that fixed it. */
+export function openRegisterInfoCompany(point: LatLng): void {
+  storeCompanyPoint(point);
+  void appRouter.pushPage(RegisterInfoCompany, {});
+}
+
 export function useRegisterInfoCompany() {
   const translate = useTranslate();
   const screen = useWindowDimensions();
@@ -87,10 +93,8 @@ export function useRegisterInfoCompany() {
   const birthday = useTextController();
   const salary = useTextController();
   const companyYear = useTextController();
-  const [language, setLanguage] = useState('th');
   const [entries, setEntries] = useState<StoredEntries>(NO_ENTRIES);
   const [password, setPassword] = useState<string | undefined>(undefined);
-  const [wallpaper, setWallpaper] = useState<WallpaperChoice>(DEFAULT_WALLPAPER_CHOICE);
   const [companyTypes, setCompanyTypes] = useState<CompanyType[]>([]);
   const [companyTypesLoaded, setCompanyTypesLoaded] = useState(false);
   const [selectedCompanyType, setSelectedCompanyType] = useState<number | undefined>(undefined);
@@ -99,12 +103,10 @@ export function useRegisterInfoCompany() {
   const [selectedEducation, setSelectedEducation] = useState<number | undefined>(undefined);
   const [typeCheckIn, setTypeCheckIn] = useState<[boolean, boolean, boolean, boolean]>([true, false, false, false]);
   const [datePickerOpen, setDatePickerOpen] = useState(false);
-  const saving = useRef(false);
+  const once = useOneAtATime();
 
-  const getSharePref = useCallback(async () => {
-    const pref = new SharePref();
+  const { language, wallpaper, getSharePref } = useSignUpLook(async (pref) => {
     const read = async (key: string) => (await pref.getStringData(key)) ?? '';
-    const lang = await pref.getStringData('LanguageSelectd');
     const next: StoredEntries = { ...NO_ENTRIES };
     next.contactName = await read('RegisterCompanyNameContact');
     next.companyName = await read('RegisterCompanyName');
@@ -116,12 +118,9 @@ export function useRegisterInfoCompany() {
     next.latitude = await read('RegisterCompanyLatitude');
     next.longitude = await read('RegisterCompanyLongitude');
     next.provinceName = await read('RegisterCompanyProvinceName');
-    const wp = await readWallpaper(pref);
-    if (lang) setLanguage(lang);
     setEntries(next);
     setPassword(RegisterCompanyDraft.getPassword());
-    setWallpaper(wp);
-  }, []);
+  });
 
   const getJsonCompanyType = useCallback(async () => {
     setCompanyTypes(await loadCompanyTypes());
@@ -182,33 +181,31 @@ export function useRegisterInfoCompany() {
     };
   };
 
-  const saveRegister = async (input: RegisterCompanyInput) => {
-    if (saving.current) return;
-    saving.current = true;
-    showLoadingProcess(screen, {
-      text1: translate('RegisterUserProgressPleaseWait'),
-      text2: translate('RegisterNewCompanyProgress'),
+  const saveRegister = (input: RegisterCompanyInput) =>
+    once(async () => {
+      showLoadingProcess(screen, {
+        text1: translate('RegisterUserProgressPleaseWait'),
+        text2: translate('RegisterNewCompanyProgress'),
+      });
+      try {
+        await registerCompany(input);
+        appRouter.pop();
+        void appRouter.pushPath('/register-share-company');
+      } catch (e) {
+        console.warn('company creation', e);
+        appRouter.pop();
+        const upload = e instanceof CompanyCreationError && e.reason === 'upload';
+        void showMyDialogError(
+          screen,
+          translate('RegisterNewCompanyFailTitle'),
+          translate(upload ? 'RegisterNewCompanyFailUpload' : 'RegisterNewCompanyFailSave'),
+          closeDialog,
+          language,
+          translate('AlertApproveSuccessBtn'),
+        );
+      }
     });
-    try {
-      await registerCompany(input);
-      appRouter.pop();
-      void appRouter.pushPath('/register-share-company');
-    } catch (e) {
-      console.warn('company creation', e);
-      appRouter.pop();
-      const upload = e instanceof CompanyCreationError && e.reason === 'upload';
-      void showMyDialogError(
-        screen,
-        translate('RegisterNewCompanyFailTitle'),
-        translate(upload ? 'RegisterNewCompanyFailUpload' : 'RegisterNewCompanyFailSave'),
-        closeDialog,
-        language,
-        translate('AlertApproveSuccessBtn'),
-      );
-    } finally {
-      saving.current = false;
-    }
-  };
+
 
   const checkSelected = () => {
     const missing = firstChoiceMissing({ companyType: selectedCompanyType, birthday: birthday.text, education: selectedEducation });
@@ -230,7 +227,6 @@ export function useRegisterInfoCompany() {
       return next;
     });
 
-  const now = new Date();
   return {
     translate,
     screen,
@@ -249,18 +245,8 @@ export function useRegisterInfoCompany() {
     setSelectedEducation,
     typeCheckIn,
     toggle,
-    datePicker: {
-      visible: datePickerOpen,
-      value: new Date(1988, 0, 1),
-      minimumDate: new Date(now.getFullYear() - 100, 0, 1),
-      maximumDate: now,
-      open: () => setDatePickerOpen(true),
-      onConfirm: (d: Date) => {
-        setDatePickerOpen(false);
-        birthday.setText(dayText(d));
-      },
-      onCancel: () => setDatePickerOpen(false),
-    },
+    datePickerOpen,
+    setDatePickerOpen,
     checkSelected,
     onTapClick: (index: number) => void signUpTabTap(bloc, index),
   };
@@ -279,7 +265,6 @@ export function RegisterInfoCompany(_props: { args?: unknown }) {
   const s = useRegisterInfoCompany();
   const { translate, language: lang } = s;
   const f = s.fields;
-  const dp = s.datePicker;
   return (
     <RegisterFrame wallpaper={s.wallpaper} onTab={s.onTapClick} closeKeyboardOnTap testID="register-info-company">
       <Image source={APP_ICON} style={{ width: s.screen.width * 0.15, height: 70 }} resizeMode="contain" />
@@ -296,21 +281,20 @@ export function RegisterInfoCompany(_props: { args?: unknown }) {
       <Form formKey={s.formKey}>
         <TextFormField hintText={translate('RegisterNewCompanyHintTxtCompanyPosition')} controller={f.position} lang={lang} testID="register-position" />
         {s.companyTypesLoaded ? (
-          <View style={styles.gap}>
-            <DropDown
-              hint={translate('RegisterNewCompanyHintTxtCompanyType')}
-              entries={s.companyTypes.map((t, i) => ({ value: i, label: t.companyTypeName ?? '' }))}
-              value={s.selectedCompanyType}
-              onChange={s.setSelectedCompanyType}
-              testID="register-company-type"
-            />
-          </View>
+          <PickList
+            hint={translate('RegisterNewCompanyHintTxtCompanyType')}
+            entries={s.companyTypes.map((t, i) => ({ value: i, label: t.companyTypeName ?? '' }))}
+            value={s.selectedCompanyType}
+            onChange={s.setSelectedCompanyType}
+            lang={lang}
+            testID="register-company-type"
+          />
         ) : null}
         <TextFormField
           hintText={translate('RegisterNewCompanyHintTxtBirthDay')}
           controller={f.birthday}
           readOnly
-          onTap={dp.open}
+          onTap={() => s.setDatePickerOpen(true)}
           validator={() => undefined}
           lang={lang}
           testID="register-birthday"
@@ -319,15 +303,14 @@ export function RegisterInfoCompany(_props: { args?: unknown }) {
         <Text style={styles.subtitle}>{translate('RegisterInfoCompanySubtitle4')}</Text>
         <TextFormField hintText={translate('RegisterNewCompanyHintTxtSalary')} controller={f.salary} inputType="decimal" lang={lang} testID="register-salary" />
         {s.educationLoaded ? (
-          <View style={styles.gap}>
-            <DropDown
-              hint={translate('RegisterNewCompanyHintTxtEducation')}
-              entries={s.educations.map((e) => ({ value: e.educationId as number, label: e.educationName ?? '' }))}
-              value={s.selectedEducation}
-              onChange={s.setSelectedEducation}
-              testID="register-education"
-            />
-          </View>
+          <PickList
+            hint={translate('RegisterNewCompanyHintTxtEducation')}
+            entries={s.educations.map((e) => ({ value: e.educationId as number, label: e.educationName ?? '' }))}
+            value={s.selectedEducation}
+            onChange={s.setSelectedEducation}
+            lang={lang}
+            testID="register-education"
+          />
         ) : null}
         <TextFormField
           hintText={translate('RegisterNewCompanyHintTxtCompanyYear')}
@@ -342,9 +325,7 @@ export function RegisterInfoCompany(_props: { args?: unknown }) {
             <CheckRow
               key={i}
               on={s.typeCheckIn[i]}
-              label={translate(
-                CHECK_IN_LABELS[i],
-              )}
+              label={translate(CHECK_IN_LABELS[i])}
               onPress={() => s.toggle(i)}
               testID={`register-checkin-${i + 1}`}
             />
@@ -363,16 +344,7 @@ export function RegisterInfoCompany(_props: { args?: unknown }) {
           />
         </View>
       </Form>
-      <DatePickerSheet
-        visible={dp.visible}
-        value={dp.value}
-        minimumDate={dp.minimumDate}
-        maximumDate={dp.maximumDate}
-        onConfirm={dp.onConfirm}
-        onCancel={dp.onCancel}
-        confirmText={translate('DatePickerBtnConfirm')}
-        cancelText={translate('DatePickerBtnCancel')}
-      />
+      <PastDayPicker visible={s.datePickerOpen} yearsBack={100} onPick={f.birthday.setText} onClose={() => s.setDatePickerOpen(false)} />
     </RegisterFrame>
   );
 }

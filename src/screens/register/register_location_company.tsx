@@ -1,10 +1,10 @@
 // Sign-up step 2: the company's position, from the phone (method 1) or from a pin
 // placed in the map editor (method 2), shown on a small fixed map.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from '../../components/app_text';
 import { useBottomBarBloc } from '../../bloc/bottom_bar';
 import { ButtonInkWell } from '../../components/buttons';
-import { showMyDialogEdit } from '../../components/dialogs';
 import { PinClip } from '../../components/pin_clip';
 import { btnBorderColor, btnColor, txtColor } from '../../configs/constants';
 import {
@@ -17,20 +17,12 @@ import {
 import { MapView } from '../../platform/map_view';
 import { appRouter } from '../../routes/app_router';
 import { DEFAULT_MAP_CENTRE, isUnsetPoint, type LatLng } from '../../rules/map_coordinates';
-import { SharePref } from '../../services/share_pref';
 import { mapConnection, PIN_ID, PIN_TITLE } from './map_connection';
-import { RegisterInfoCompany } from './register_info_company';
+import { openRegisterInfoCompany } from './register_info_company';
 import { RegisterFrame } from './register_frame';
-import {
-  APP_ICON,
-  AVATAR_ICON,
-  DEFAULT_WALLPAPER_CHOICE,
-  readWallpaper,
-  signUpTabTap,
-  storeCompanyPoint,
-  WallpaperChoice,
-} from './register_session';
+import { APP_ICON, AVATAR_ICON, signUpTabTap, useSignUpLook } from './register_session';
 import { RegisterSettingLocationCompany, type PinAnswer } from './register_setting_location_company';
+import { showLocationNotice } from './sign_up_dialogs';
 
 const DIVIDER = '#9e9e9e';
 const MAP_ZOOM = 15;
@@ -38,8 +30,7 @@ const MAP_ZOOM = 15;
 export function useRegisterLocationCompany() {
   const screen = useWindowDimensions();
   const bloc = useBottomBarBloc();
-  const [language, setLanguage] = useState('th');
-  const [wallpaper, setWallpaper] = useState<WallpaperChoice>(DEFAULT_WALLPAPER_CHOICE);
+  const { language, wallpaper, getSharePref } = useSignUpLook();
   const [chosen, setChosenState] = useState<LatLng>({ latitude: 0, longitude: 0 });
   const chosenRef = useRef(chosen);
   const [lastPosition, setLastPosition] = useState<LatLng | null>(null);
@@ -64,14 +55,6 @@ export function useRegisterLocationCompany() {
     setMarker(p);
     setChosen(p);
   };
-
-  const getSharePref = useCallback(async () => {
-    const pref = new SharePref();
-    const lang = await pref.getStringData('LanguageSelectd');
-    const wp = await readWallpaper(pref);
-    if (lang) setLanguage(lang);
-    setWallpaper(wp);
-  }, []);
 
   const getCurrentLocation = useCallback(async () => {
     if (!(await isLocationServiceEnabled()) && !(await requestLocationService())) return;
@@ -105,16 +88,8 @@ export function useRegisterLocationCompany() {
     // A position in hand is worth showing even when the start-up sequence stopped early.
     setMapShown(true);
     await moveCamera(p);
-    void showMyDialogEdit(
-      screen,
-      'แจ้งเตือน',
-      'ระบบได้รับโลเคชั่นของท่านเรียบร้อย',
-      () => {
-        appRouter.pop();
-        scrollRef.current?.scrollTo({ y: screen.height, animated: true });
-      },
-      0.3,
-      'โอเค ฉันเข้าใจแล้ว',
+    void showLocationNotice(screen, 'ระบบได้รับโลเคชั่นของท่านเรียบร้อย', () =>
+      scrollRef.current?.scrollTo({ y: screen.height, animated: true }),
     );
   };
 
@@ -137,18 +112,10 @@ export function useRegisterLocationCompany() {
     const point = chosenRef.current;
     if (isUnsetPoint(point)) {
       // No company stands at 0.0, 0.0: without a position nothing is stored.
-      void showMyDialogEdit(
-        screen,
-        'แจ้งเตือน',
-        'กรุณาระบุโลเคชั่นของบริษัทก่อนบันทึก ด้วยวิธีที่ 1 หรือวิธีที่ 2',
-        () => appRouter.pop(),
-        0.3,
-        'โอเค ฉันเข้าใจแล้ว',
-      );
+      void showLocationNotice(screen, 'กรุณาระบุโลเคชั่นของบริษัทก่อนบันทึก ด้วยวิธีที่ 1 หรือวิธีที่ 2');
       return;
     }
-    storeCompanyPoint(point);
-    void appRouter.pushPage(RegisterInfoCompany, {});
+    openRegisterInfoCompany(point);
   };
 
   return {

@@ -1,21 +1,22 @@
 // Sign-up step 1: the company's data, the owner's login and picture, the province.
 // Entries go to the device preferences for the next steps; the password stays in memory.
-import React, { useCallback, useEffect, useState } from 'react';
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from '../../components/app_text';
 import { useBottomBarBloc } from '../../bloc/bottom_bar';
 import { ButtonFormField } from '../../components/buttons';
 import { showMyDialogEdit } from '../../components/dialogs';
 import { Form, TextFormField, useFormKey, useTextController, type Validator, REQUIRED_MESSAGE } from '../../components/form_fields';
 import { btnColor, txtColor } from '../../configs/constants';
-import { loadProvinces, Province } from '../../model/province';
 import { appRouter } from '../../routes/app_router';
 import { tk, useTranslate } from '../../services/app_localizations';
-import { pickCroppedPicture, type PictureSource } from '../../services/picture_upload';
+import type { ProvinceEntry } from '../../rules/profile_update';
 import { RegisterCompanyDraft } from '../../services/register_company_draft';
 import { SharePref } from '../../services/share_pref';
 import { DropDown } from './drop_down';
-import { PictureSourceSheet } from './picture_source_sheet';
-import { APP_ICON, DEFAULT_WALLPAPER_CHOICE, readWallpaper, signUpTabTap, WallpaperChoice } from './register_session';
+import { loadProvinceEntries } from './pick_lists';
+import { PictureChoiceSheet, usePictureChoice } from './picture_source_sheet';
+import { APP_ICON, signUpTabTap, useSignUpLook } from './register_session';
 import { RegisterFrame } from './register_frame';
 
 const BOX_COLOR = '#ffffff';
@@ -31,15 +32,6 @@ export const emailValidator: Validator = (value) => {
 /** A login made only of blanks would be empty once trimmed, so it counts as missing. */
 export const loginValidator: Validator = (value) => (!value || !value.trim() ? REQUIRED_MESSAGE : undefined);
 
-/** Plain character-code order, as the province menu is sorted. */
-export function sortProvinces(list: Province[]): Province[] {
-  return [...list].sort((a, b) => {
-    const x = a.provinceName ?? '';
-    const y = b.provinceName ?? '';
-    return x < y ? -1 : x > y ? 1 : 0;
-  });
-}
-
 export function useRegisterNewCompany() {
   const translate = useTranslate();
   const screen = useWindowDimensions();
@@ -51,69 +43,41 @@ export function useRegisterNewCompany() {
   const email = useTextController();
   const username = useTextController();
   const password = useTextController();
-  const [language, setLanguage] = useState('th');
-  const [wallpaper, setWallpaper] = useState<WallpaperChoice>(DEFAULT_WALLPAPER_CHOICE);
-  const [provinces, setProvinces] = useState<Province[]>([]);
+  const { language, wallpaper, getSharePref } = useSignUpLook();
+  const [provinces, setProvinces] = useState<ProvinceEntry[]>([]);
   const [provincesLoaded, setProvincesLoaded] = useState(false);
   const [selectedProvince, setSelectedProvince] = useState<number | undefined>(undefined);
-  const [picturePath, setPicturePath] = useState<string | undefined>(undefined);
-  const [sheetOpen, setSheetOpen] = useState(false);
+  const picture = usePictureChoice();
+  const picturePath = picture.picture;
 
-  const getSharePref = useCallback(async () => {
-    const pref = new SharePref();
-    const lang = await pref.getStringData('LanguageSelectd');
-    const wp = await readWallpaper(pref);
-    if (lang) setLanguage(lang);
-    setWallpaper(wp);
-  }, []);
-
-  const getJsonProvince = useCallback(async () => {
-    const list = sortProvinces(await loadProvinces());
-    setProvinces(list);
+  const getJsonProvince = async () => {
+    setProvinces(await loadProvinceEntries());
     setProvincesLoaded(true);
-  }, []);
+  };
 
   useEffect(() => {
     getSharePref().catch((e) => console.warn('step 1 preferences', e));
     getJsonProvince().catch((e) => console.warn('province list', e));
-  }, [getSharePref, getJsonProvince]);
+    // The page loads once, when it opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
-  const _showPicker = () => setSheetOpen(true);
-
-  const imgPicker = async (source: PictureSource) => {
-    setSheetOpen(false);
-    const cropped = await pickCroppedPicture(source);
-    // A cancelled or failed pick keeps the picture chosen before.
-    if (cropped) setPicturePath(cropped);
-  };
+  /** What keeps Next from going on: the picture, then the province. */
+  const notice = (detail: string) =>
+    void showMyDialogEdit(
+      screen,
+      `${translate('BottomBarIcon1')} !`,
+      detail,
+      () => appRouter.pop(),
+      0.25,
+      translate('AlertApproveSuccessBtn'),
+      { lang: language },
+    );
 
   const savePrefForNexStep = async () => {
-    const my = { lang: language };
-    if (!picturePath) {
-      void showMyDialogEdit(
-        screen,
-        `${translate('BottomBarIcon1')} !`,
-        translate('alertSelectedProfileCEO'),
-        () => appRouter.pop(),
-        0.25,
-        translate('AlertApproveSuccessBtn'),
-        my,
-      );
-      return;
-    }
+    if (!picturePath) return notice(translate('alertSelectedProfileCEO'));
     const province = selectedProvince === undefined ? undefined : provinces[selectedProvince];
-    if (!province || province.provinceId === undefined) {
-      void showMyDialogEdit(
-        screen,
-        `${translate('BottomBarIcon1')} !`,
-        translate('RegisterNewCompanyAlertSelectProvince'),
-        () => appRouter.pop(),
-        0.25,
-        translate('AlertApproveSuccessBtn'),
-        my,
-      );
-      return;
-    }
+    if (!province || province.Province_id < 0) return notice(translate('RegisterNewCompanyAlertSelectProvince'));
     const pref = new SharePref();
     const entries: [string, string][] = [
       ['RegisterCompanyName', companyName.text],
@@ -121,8 +85,8 @@ export function useRegisterNewCompany() {
       ['RegisterCompanyPhone', phone.text],
       ['RegisterCompanyEmail', email.text],
       ['RegisterCompanyUser', username.text],
-      ['RegisterCompanyProvince', String(province.provinceId)],
-      ['RegisterCompanyProvinceName', province.provinceName ?? ''],
+      ['RegisterCompanyProvince', String(province.Province_id)],
+      ['RegisterCompanyProvinceName', province.Province_name],
       ['RegisterCompanyProfileImage', picturePath],
     ];
     for (const [key, value] of entries) pref.setStringData(key, value).catch(() => undefined);
@@ -142,10 +106,7 @@ export function useRegisterNewCompany() {
     selectedProvince,
     setSelectedProvince,
     picturePath,
-    sheetOpen,
-    closeSheet: () => setSheetOpen(false),
-    _showPicker,
-    imgPicker,
+    picture,
     savePrefForNexStep,
     onTapClick: (index: number) => void signUpTabTap(bloc, index),
   };
@@ -198,7 +159,7 @@ export function RegisterNewCompany() {
               hint={translate('RegisterNewCompanyHintTxtSelectProvince')}
               hintSize={my ? 16 : 22}
               labelSize={22}
-              entries={s.provinces.map((p, i) => ({ value: i, label: p.provinceName ?? '' }))}
+              entries={s.provinces.map((p, i) => ({ value: i, label: p.Province_name }))}
               value={s.selectedProvince}
               onChange={s.setSelectedProvince}
               testID="register-province"
@@ -207,7 +168,7 @@ export function RegisterNewCompany() {
         ) : null}
         <View style={styles.gap}>
           <Text
-            onPress={s._showPicker}
+            onPress={s.picture.showPicker}
             style={[styles.pictureBox, { fontSize: my ? 16 : 22 }]}
             testID="register-picture-box"
             suppressHighlighting
@@ -233,7 +194,7 @@ export function RegisterNewCompany() {
           />
         </View>
       </Form>
-      <PictureSourceSheet visible={s.sheetOpen} onPick={(src) => void s.imgPicker(src)} onClose={s.closeSheet} />
+      <PictureChoiceSheet choice={s.picture} />
     </RegisterFrame>
   );
 }

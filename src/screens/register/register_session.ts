@@ -1,4 +1,6 @@
-// What the sign-up pages share: the wallpaper rule and the bottom-bar tap.
+// What the sign-up pages share: the language and wallpaper, the bottom-bar tap, one
+// save at a time, the stores of their entries and of the company's point.
+import { useCallback, useRef, useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { storeTabAndNotify, type BottomBarBloc } from '../../bloc/bottom_bar';
 import { tabAction } from '../../components/bottom_bar_rules';
@@ -21,6 +23,25 @@ export async function readWallpaper(pref = new SharePref()): Promise<WallpaperCh
   const setting = await pref.getStringData('WallpaperSetting');
   const path = await pref.getStringData('Wallpaper');
   return wallpaperFor(setting, path);
+}
+
+/**
+ * The language and wallpaper of a sign-up page. Its `getSharePref` reads
+ * `LanguageSelectd`, then the page's own keys (`readOwn`), then the wallpaper.
+ */
+export function useSignUpLook(readOwn?: (pref: SharePref) => Promise<void>) {
+  const own = useRef(readOwn);
+  own.current = readOwn;
+  const [language, setLanguage] = useState('th');
+  const [wallpaper, setWallpaper] = useState<WallpaperChoice>(DEFAULT_WALLPAPER_CHOICE);
+  const getSharePref = useCallback(async () => {
+    const pref = new SharePref();
+    const lang = await pref.getStringData('LanguageSelectd');
+    if (lang) setLanguage(lang);
+    await own.current?.(pref);
+    setWallpaper(await readWallpaper(pref));
+  }, []);
+  return { language, wallpaper, getSharePref };
 }
 
 /**
@@ -49,6 +70,25 @@ export async function signUpTabTap(bloc: BottomBarBloc, index: number): Promise<
   }
 }
 
+/** Runs one piece of work at a time: a second start while one runs does nothing. */
+export function useOneAtATime() {
+  const busy = useRef(false);
+  return useCallback(async (work: () => Promise<void>) => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await work();
+    } finally {
+      busy.current = false;
+    }
+  }, []);
+}
+
+/** Stores a step's entries in the order of its keys, each write after the one before. */
+export async function storeEntries<K extends string>(keys: readonly K[], values: Record<K, string>): Promise<void> {
+  const pref = new SharePref();
+  for (const key of keys) await pref.setStringData(key, values[key]);
+}
 
 /** The small avatar picture of the location pages' badges. */
 export const AVATAR_ICON: ImageSourcePropType = require('../../../assets/images/iconAvatar.png');

@@ -1,8 +1,8 @@
 // The map pin editor of the sign-up: a tap or a drag places the company's pin; the
 // confirm button hands the point back to step 2, stores it and opens step 3.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { showMyDialogEdit } from '../../components/dialogs';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from '../../components/app_text';
 import { txtColor } from '../../configs/constants';
 import { MapView } from '../../platform/map_view';
 import { appRouter } from '../../routes/app_router';
@@ -10,8 +10,9 @@ import { DEFAULT_MAP_CENTRE, isUnsetPoint, type LatLng } from '../../rules/map_c
 import { SharePref } from '../../services/share_pref';
 import { mapConnection, PIN_ID, PIN_TITLE } from './map_connection';
 import { RegisterFrame } from './register_frame';
-import { RegisterInfoCompany } from './register_info_company';
-import { APP_ICON, DEFAULT_WALLPAPER_CHOICE, readWallpaper, storeCompanyPoint, WallpaperChoice } from './register_session';
+import { openRegisterInfoCompany } from './register_info_company';
+import { APP_ICON, DEFAULT_WALLPAPER_CHOICE, readWallpaper, WallpaperChoice } from './register_session';
+import { showLocationNotice } from './sign_up_dialogs';
 
 const CONFIRM_GREEN = '#009934';
 const OPEN_ZOOM = 16;
@@ -67,20 +68,12 @@ export function useRegisterSettingLocationCompany({ latitude = 0, longitude = 0 
     if (confirmed.current) return;
     const p = chosenRef.current;
     if (isUnsetPoint(p)) {
-      void showMyDialogEdit(
-        screen,
-        'แจ้งเตือน',
-        'กรุณาแตะแผนที่ที่ตั้งของบริษัทเพื่อปักหมุดก่อนบันทึก',
-        () => appRouter.pop(),
-        0.3,
-        'โอเค ฉันเข้าใจแล้ว',
-      );
+      void showLocationNotice(screen, 'กรุณาแตะแผนที่ที่ตั้งของบริษัทเพื่อปักหมุดก่อนบันทึก');
       return;
     }
     confirmed.current = true;
     appRouter.pop({ lat: p.latitude, lng: p.longitude } satisfies PinAnswer);
-    storeCompanyPoint(p);
-    void appRouter.pushPage(RegisterInfoCompany, {});
+    openRegisterInfoCompany(p);
   };
 
   return {

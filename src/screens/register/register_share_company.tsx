@@ -1,50 +1,31 @@
 // The last sign-up page: the new company code and the invitation link, which the copy
 // button puts on the clipboard; the enter button opens the owner home.
-import React, { useCallback, useEffect, useState } from 'react';
-import { Image, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Image, StyleSheet, useWindowDimensions } from 'react-native';
 import { useBottomBarBloc } from '../../bloc/bottom_bar';
+import { Text } from '../../components/app_text';
 import { ButtonInkWell } from '../../components/buttons';
 import { showMyDialogEdit } from '../../components/dialogs';
-import { getInviteHost } from '../../configs/app_config';
 import { txtColor } from '../../configs/constants';
-import { copyText } from '../../platform/clipboard';
 import { appRouter } from '../../routes/app_router';
 import { Routes } from '../../routes/route_table';
-import { inviteLink, inviteMessage } from '../../rules/invite_link';
 import { useTranslate } from '../../services/app_localizations';
-import { SharePref } from '../../services/share_pref';
-import { InviteLinkBox } from './invite_link_box';
+import { copyInvitation, InviteLinkBox, InviteSteps } from './invite_link_box';
 import { RegisterFrame } from './register_frame';
-import { APP_ICON, DEFAULT_WALLPAPER_CHOICE, readWallpaper, signUpTabTap, WallpaperChoice } from './register_session';
-
-/** Copies the invitation; true once the clipboard holds it. */
-export async function copyInvitation(companyCode: string): Promise<boolean> {
-  return copyText(inviteMessage(getInviteHost(), companyCode));
-}
+import { APP_ICON, signUpTabTap, useSignUpLook } from './register_session';
 
 export function useRegisterShareCompany() {
   const translate = useTranslate();
   const screen = useWindowDimensions();
   const bloc = useBottomBarBloc();
-  const [language, setLanguage] = useState('th');
   const [contactName, setContactName] = useState('');
   const [companyName, setCompanyName] = useState('');
   const [companyCode, setCompanyCode] = useState('');
-  const [wallpaper, setWallpaper] = useState<WallpaperChoice>(DEFAULT_WALLPAPER_CHOICE);
-
-  const getSharePref = useCallback(async () => {
-    const pref = new SharePref();
-    const lang = await pref.getStringData('LanguageSelectd');
-    const contact = await pref.getStringData('RegisterCompanyNameContact');
-    const name = await pref.getStringData('RegisterCompanyName');
-    const code = await pref.getStringData('RegisterCompanyCode');
-    const wp = await readWallpaper(pref);
-    if (lang) setLanguage(lang);
-    setContactName(contact ?? '');
-    setCompanyName(name ?? '');
-    setCompanyCode(code ?? '');
-    setWallpaper(wp);
-  }, []);
+  const { language, wallpaper, getSharePref } = useSignUpLook(async (pref) => {
+    setContactName((await pref.getStringData('RegisterCompanyNameContact')) ?? '');
+    setCompanyName((await pref.getStringData('RegisterCompanyName')) ?? '');
+    setCompanyCode((await pref.getStringData('RegisterCompanyCode')) ?? '');
+  });
 
   useEffect(() => {
     getSharePref().catch((e) => console.warn('share page preferences', e));
@@ -71,7 +52,6 @@ export function useRegisterShareCompany() {
     contactName,
     companyName,
     companyCode,
-    webLink: inviteLink(getInviteHost(), companyCode).web,
     wallpaper,
     copy: () => void copy(),
     clickLogin,
@@ -87,15 +67,8 @@ export function RegisterShareCompany() {
       <Image source={APP_ICON} style={{ width: s.screen.width * 0.4, height: 70 }} resizeMode="contain" />
       <Text style={styles.greeting}>{`${t('RegisterInfoCompanyTitle')} ${s.contactName}`}</Text>
       <Text style={styles.greeting}>{`${t('RegisterShareTitle2')}${s.companyName}`}</Text>
-      <Text style={styles.step}>{`1) ${t('RegisterShareText1')}`}</Text>
-      <Text style={styles.step}>{`2) ${t('RegisterShareText2')}`}</Text>
-      <InviteLinkBox
-        heading={t('RegisterShareText3')}
-        webLink={s.webLink}
-        companyCode={s.companyCode}
-        copyLabel={t('RegisterShareBtnCopy')}
-        onCopy={s.copy}
-      />
+      <InviteSteps style={styles.step} />
+      <InviteLinkBox companyCode={s.companyCode} onCopy={s.copy} />
       <Text style={styles.note}>{t('RegisterShareNote')}</Text>
       <ButtonInkWell
         screenSize={{ width: s.screen.width - 32, height: s.screen.height }}

@@ -1,15 +1,14 @@
-import React from 'react';
-import { Text } from 'react-native';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { collection, createLocalDatabase, getDocs, setDatabaseForTests, type SeedRecord } from '../../platform/db';
-import { AppNavigator } from '../../routes/app_navigator';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { collection, getDocs, type SeedRecord, type LocalDatabase } from '../../platform/db';
 import { appRouter } from '../../routes/app_router';
 import { RegisterUserArgs } from '../../routes/args';
 import { Routes, type PageRoute } from '../../routes/route_table';
 import type { ScreenMap } from '../../routes/screen_types';
-import { AppLocalizations, LocalizationsContext } from '../../services/app_localizations';
-import { pickCroppedPicture } from '../../services/picture_upload';
-import { clearSharePrefForTests, SharePref } from '../../services/share_pref';
+import { pickCroppedPicture, uploadPicture } from '../../services/picture_upload';
+import { SharePref } from '../../services/share_pref';
+import { freshStartEachTest } from '../../test_support/fresh_start';
+import { renderNavigator, stubScreen } from '../../test_support/navigator';
+import { EMPLOYEE_WIZARD } from '../../test_support/sign_up_fixtures';
 import { RegisterUserInfo } from './user_info_screen';
 import { RegisterUserPassword } from './user_password_screen';
 import { RegisterUser } from './user_screen';
@@ -21,16 +20,7 @@ jest.mock('../../services/picture_upload', () => ({
   uploadPicture: jest.fn(async (_uri: string, path: string) => `https://files.test/${path}`),
 }));
 
-/** Shows every key as itself, so the test can tell the texts apart. */
-class KeyTexts extends AppLocalizations {
-  translate(key: string): string {
-    return key;
-  }
-}
-const localizations = new KeyTexts('th');
-
-const stub = (id: string) => () => <Text testID={id}>{id}</Text>;
-const SCREENS: ScreenMap = { RegisterUser, RegisterUserInfo, RegisterUserPassword, HomeScreenV2: stub('home-v2') };
+const SCREENS: ScreenMap = { RegisterUser, RegisterUserInfo, RegisterUserPassword, HomeScreenV2: stubScreen('home-v2') };
 
 const fixture: SeedRecord[] = [
   { path: 'CompanyCode/1001', data: { CompCode: 1001, Name: 'Acme' } },
@@ -38,55 +28,22 @@ const fixture: SeedRecord[] = [
   { path: '1001User/boss', data: { User_ID: 'boss', Username: 'boss', Status: 1, UserType: 'ceo' } },
 ];
 
-const wizard = {
-  UserCompCode: '1001',
-  UserCompName: 'Acme',
-  UserFirstname: 'Malee',
-  UserLastname: 'Dee',
-  UserPhone: '0811111111',
-  UserSexID: '2',
-  UserSexName: 'หญิง',
-  UserEmployeeTypeID: '1',
-  UserEmployeeTypeName: 'พนักงานประจำ',
-  UserPositionName: 'Clerk',
-  UserPosition: 'Clerk',
-  UserSalary: '15000',
-  UserYearWorkStart: '2021-04-01',
-  UserBirthday: '',
-  UserEducation: 'ปริญญาตรี',
-  UserEducationID: '8',
-  UserEmail: 'malee@example.com',
-  UserProvinceID: '1',
-  UserProvinceName: 'กรุงเทพมหานคร',
-  UserCatagoryWorkID: '3',
-  UserCatagoryWorkName: 'ธุรการ / งานเอกสาร',
-};
+// The step-3 screen reads what steps 1 and 2 stored.
+const wizard = EMPLOYEE_WIZARD;
 
-let database: ReturnType<typeof createLocalDatabase>;
+let database: LocalDatabase;
 const users = async () => (await getDocs(collection(database, '1001User'))).docs.map((d) => d.id);
 const pref = (key: string) => new SharePref().getStringData(key);
 
-function open(initialRoute: PageRoute) {
-  render(
-    <LocalizationsContext.Provider value={{ localizations, language: 'th', setLanguage: () => undefined, version: 0 }}>
-      <AppNavigator screens={SCREENS} initialRoute={initialRoute} linking={false} />
-    </LocalizationsContext.Provider>,
-  );
-}
+const open = (initialRoute: PageRoute) => renderNavigator(SCREENS, initialRoute);
 
 const pick = (testID: string, index = 0) => {
   fireEvent.press(screen.getByTestId(testID));
   fireEvent.press(screen.getAllByTestId(`${testID}-option`)[index]);
 };
 
-beforeEach(async () => {
-  await clearSharePrefForTests();
-  database = createLocalDatabase({ seed: fixture });
-  setDatabaseForTests(database);
-  (pickCroppedPicture as jest.Mock).mockClear();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+freshStartEachTest(fixture, (db) => (database = db));
+beforeEach(() => (pickCroppedPicture as jest.Mock).mockClear());
 
 describe('step 1: the invitation link', () => {
   async function fillStep1(name = 'Malee Dee') {
@@ -175,6 +132,21 @@ describe('step 3', () => {
     expect(await screen.findByTestId('dialog-detail')).toHaveTextContent('AlertInputNewUsername');
     expect(appRouter.stack()).toEqual(['RegisterUserPassword', 'Overlay']);
     expect(await users()).toEqual(['boss']);
+  });
+
+  test('a failed upload closes the progress dialog, says so and writes nothing', async () => {
+    (uploadPicture as jest.Mock).mockRejectedValueOnce(new Error('offline'));
+    open(Routes.RegisterUserPassword());
+    await waitFor(async () => expect(screen.getByTestId('register-user-title2')).toHaveTextContent(/Acme/));
+    fireEvent.press(screen.getByTestId('register-password-picture'));
+    fireEvent.press(screen.getByTestId('picture-source-gallery'));
+    await screen.findByTestId('register-password-preview');
+    typeIn('malee');
+    expect(await screen.findByTestId('dialog-detail')).toHaveTextContent('RegisterUserAlertSaveFailed');
+    expect(screen.queryByTestId('progress-dialog')).toBeNull();
+    expect(appRouter.stack()).toEqual(['RegisterUserPassword', 'Overlay']);
+    expect(await users()).toEqual(['boss']);
+    expect(await pref('UserID')).toBeUndefined();
   });
 
   test('with a picture the employee is created and lands alone on the home', async () => {

@@ -1,9 +1,11 @@
-import { collection, createLocalDatabase, getDocs, setDatabaseForTests, type Database } from '../../platform/db';
+import { collection, getDocs, type Database } from '../../platform/db';
 import { RegisterWizard } from '../../rules/register_user';
 import { loadLogTemplates } from '../../services/audit_log';
 import { isHashedPassword, verifyPassword } from '../../services/password';
-import { clearSharePrefForTests, SharePref } from '../../services/share_pref';
+import { SharePref } from '../../services/share_pref';
 import { uploadPicture } from '../../services/picture_upload';
+import { freshStartEachTest } from '../../test_support/fresh_start';
+import { EMPLOYEE_WIZARD } from '../../test_support/sign_up_fixtures';
 import { RegisterUserError, saveRegisterUser } from './save_register_user';
 
 jest.mock('../../services/picture_upload', () => ({
@@ -23,29 +25,7 @@ const fixture = [
   { path: 'SettingLogText/UserProcessor', data: { ID: 'UserProcessor', type: 'UserProcessor', th: 'ผู้ใช้งาน' } },
 ];
 
-const wizard: RegisterWizard = {
-  UserCompCode: '1001',
-  UserCompName: 'Acme',
-  UserFirstname: 'Malee',
-  UserLastname: 'Dee',
-  UserPhone: '0811111111',
-  UserSexID: '2',
-  UserSexName: 'หญิง',
-  UserEmployeeTypeID: '1',
-  UserEmployeeTypeName: 'พนักงานประจำ',
-  UserPositionName: 'Clerk',
-  UserPosition: 'Clerk',
-  UserSalary: '15000',
-  UserYearWorkStart: '2021-04-01',
-  UserBirthday: '1995-02-03',
-  UserEducation: 'ปริญญาตรี',
-  UserEducationID: '8',
-  UserEmail: 'malee@example.com',
-  UserProvinceID: '1',
-  UserProvinceName: 'กรุงเทพมหานคร',
-  UserCatagoryWorkID: '3',
-  UserCatagoryWorkName: 'ธุรการ / งานเอกสาร',
-};
+const wizard: RegisterWizard = EMPLOYEE_WIZARD;
 
 let db: Database;
 const docsOf = async (path: string) => (await getDocs(collection(db, path))).docs;
@@ -62,15 +42,12 @@ async function input(change: Partial<Parameters<typeof saveRegisterUser>[0]> = {
   };
 }
 
+freshStartEachTest(fixture, (fresh) => (db = fresh));
 beforeEach(async () => {
-  db = createLocalDatabase({ seed: fixture });
-  setDatabaseForTests(db);
-  await clearSharePrefForTests();
   const pref = new SharePref();
   await pref.setStringData('Demo', 'True');
   for (const [k, v] of Object.entries(wizard)) await pref.setStringData(k, v as string);
   upload.mockClear();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -1,50 +1,29 @@
 // Employee sign-up, step 2: work category, position, pay, work start, birthday,
 // education, province and e-mail.
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { ButtonInkWell } from '../../components/buttons';
-import { showMyDialogEdit } from '../../components/dialogs';
-import { Form, REQUIRED_MESSAGE, TextFormField, useFormKey, useTextController, type Validator } from '../../components/form_fields';
-import { loadCatagoryWorks } from '../../model/catagorywork';
-import { loadEducations } from '../../model/education';
-import { loadProvinces } from '../../model/province';
-import { DatePickerSheet } from '../../platform/date_picker';
+import React, { useEffect, useState } from 'react';
+import { REQUIRED_MESSAGE, TextFormField, useFormKey, useTextController, type Validator } from '../../components/form_fields';
 import { appRouter } from '../../routes/app_router';
-import { sortProvinces, type CategoryEntry, type EducationEntry, type ProvinceEntry } from '../../rules/profile_update';
+import type { CategoryEntry, EducationEntry, ProvinceEntry } from '../../rules/profile_update';
 import { isValidEmail, parseDecimal, STEP2_KEYS } from '../../rules/register_user';
 import { useTranslate } from '../../services/app_localizations';
-import { SharePref } from '../../services/share_pref';
-import { DropDown } from './drop_down';
-import { RegisterFrame } from './register_frame';
-import { DEFAULT_WALLPAPER_CHOICE, readWallpaper, type WallpaperChoice } from './register_session';
-import { RegisterTitle } from './register_title';
+import { PickList } from './drop_down';
+import { loadCategoryEntries, loadEducationEntries, loadProvinceEntries, PastDayPicker } from './pick_lists';
+import { storeEntries, useOneAtATime, useSignUpLook } from './register_session';
+import { showWarning } from './sign_up_dialogs';
+import { SignUpButton, UserSignUpPage } from './user_sign_up_page';
 
 export const EMAIL_MESSAGE = 'Please enter a valid email address';
-
-const pad = (n: number) => String(n).padStart(2, '0');
-/** "yyyy-MM-dd" of a local date. */
-export const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-/** The pickers always open here, whatever the field holds. */
-export const PICKER_START = new Date(1988, 0, 1, 9, 0);
-
-export function toCategoryEntries(list: Awaited<ReturnType<typeof loadCatagoryWorks>>): CategoryEntry[] {
-  return list.map((c) => ({ CatagoryWorkId: c.catagoryWorkId ?? -1, CatagoryWorkName: c.catagoryWorkName ?? '' }));
-}
-export function toEducationEntries(list: Awaited<ReturnType<typeof loadEducations>>): EducationEntry[] {
-  return list.map((e) => ({ EducationID: e.educationId ?? -1, EducationName: e.educationName ?? '' }));
-}
-export function toProvinceEntries(list: Awaited<ReturnType<typeof loadProvinces>>): ProvinceEntry[] {
-  return sortProvinces(list.map((p) => ({ Province_id: p.provinceId ?? -1, Province_name: p.provinceName ?? '' })));
-}
 
 type DateField = 'workStart' | 'birthday';
 
 export function useRegisterUserInfo() {
   const translate = useTranslate();
-  const [lang, setLang] = useState('th');
   const [companyName, setCompanyName] = useState('');
   const [employeeType, setEmployeeType] = useState('1');
-  const [wallpaper, setWallpaper] = useState<WallpaperChoice>(DEFAULT_WALLPAPER_CHOICE);
+  const { language: lang, wallpaper, getSharePref } = useSignUpLook(async (pref) => {
+    setCompanyName((await pref.getStringData('UserCompName')) ?? '');
+    setEmployeeType((await pref.getStringData('UserEmployeeTypeID')) ?? '1');
+  });
   const positionController = useTextController();
   const salaryController = useTextController();
   const workStartController = useTextController();
@@ -58,56 +37,36 @@ export function useRegisterUserInfo() {
   const [selectedEducation, setSelectedEducation] = useState<number | undefined>();
   const [datePicker, setDatePicker] = useState<DateField | null>(null);
   const formKey = useFormKey();
-  const busy = useRef(false);
-
-  const getSharePref = useCallback(async () => {
-    const pref = new SharePref();
-    const stored = await pref.getStringData('LanguageSelectd');
-    if (stored) setLang(stored);
-    setCompanyName((await pref.getStringData('UserCompName')) ?? '');
-    setEmployeeType((await pref.getStringData('UserEmployeeTypeID')) ?? '1');
-    setWallpaper(await readWallpaper(pref));
-  }, []);
+  const once = useOneAtATime();
 
   /** One list after the other; a list that cannot be read keeps it and the later ones hidden. */
-  const setDropdownMenu = useCallback(async () => {
-    setCategories(toCategoryEntries(await loadCatagoryWorks()));
-    setProvinces(toProvinceEntries(await loadProvinces()));
-    setEducations(toEducationEntries(await loadEducations()));
-  }, []);
+  const setDropdownMenu = async () => {
+    setCategories(await loadCategoryEntries());
+    setProvinces(await loadProvinceEntries());
+    setEducations(await loadEducationEntries());
+  };
 
   useEffect(() => {
     getSharePref().catch((e) => console.warn('preferences read failed', e));
     setDropdownMenu().catch((e) => console.warn('pick lists not loaded', e));
-  }, [getSharePref, setDropdownMenu]);
+    // The page loads once, when it opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const salaryValidator: Validator = (v) => (!v ? REQUIRED_MESSAGE : parseDecimal(v) === null ? translate('RegisterUserAlertSalaryNumber') : null);
   const emailValidator: Validator = (v) => (!v ? REQUIRED_MESSAGE : isValidEmail(v) ? null : EMAIL_MESSAGE);
   const noCheck: Validator = () => null;
 
-  const confirmDate = (date: Date) => {
-    (datePicker === 'workStart' ? workStartController : birthdayController).setText(dayText(date));
-    setDatePicker(null);
-  };
+  const confirmDate = (day: string) => (datePicker === 'workStart' ? workStartController : birthdayController).setText(day);
 
-  const savePrefForNexStep = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
+  const savePrefForNexStep = () =>
+    once(async () => {
       if (!formKey.validate()) return;
       const category = categories?.find((c) => c.CatagoryWorkId === selectedCategory);
       const education = educations?.find((e) => e.EducationID === selectedEducation);
       const province = selectedProvince === undefined ? undefined : provinces?.[selectedProvince];
       if (!category || !education || !province) {
-        void showMyDialogEdit(
-          null,
-          translate('AlertWarningText'),
-          translate('RegisterUserAlertChooseList'),
-          () => appRouter.pop(),
-          lang === 'my' ? 0.45 : 0.3,
-          translate('AlertApproveSuccessBtn'),
-          { lang },
-        );
+        void showWarning(translate, lang, translate('RegisterUserAlertChooseList'));
         return;
       }
       const values: Record<(typeof STEP2_KEYS)[number], string> = {
@@ -124,13 +83,9 @@ export function useRegisterUserInfo() {
         UserCatagoryWorkID: String(category.CatagoryWorkId),
         UserCatagoryWorkName: category.CatagoryWorkName,
       };
-      const pref = new SharePref();
-      for (const key of STEP2_KEYS) await pref.setStringData(key, values[key]);
+      await storeEntries(STEP2_KEYS, values);
       void appRouter.pushPath('/register-user-password');
-    } finally {
-      busy.current = false;
-    }
-  };
+    });
 
   return {
     translate,
@@ -165,120 +120,82 @@ export function useRegisterUserInfo() {
 
 export function RegisterUserInfo() {
   const s = useRegisterUserInfo();
-  const { width } = useWindowDimensions();
   const t = s.translate;
-  const hintSize = s.lang === 'my' ? 16 : 22;
-  const now = new Date();
   return (
-    <RegisterFrame wallpaper={s.wallpaper} bottomBar={false} closeKeyboardOnTap testID="register-user-info">
-      <RegisterTitle companyName={s.companyName} screenWidth={width} />
-      <Form formKey={s.formKey}>
-        <View style={styles.form}>
-          {s.categories ? (
-            <View style={styles.gap}>
-              <DropDown
-                hint={t('RegisterUserHintTxtCategoryWork')}
-                entries={s.categories.map((c) => ({ value: c.CatagoryWorkId, label: c.CatagoryWorkName }))}
-                value={s.selectedCategory}
-                onChange={s.setSelectedCategory}
-                hintSize={hintSize}
-                labelSize={22}
-                testID="register-info-category"
-              />
-            </View>
-          ) : null}
-          <TextFormField
-            hintText={t('RegisterNewCompanyHintTxtCompanyPosition')}
-            controller={s.positionController}
-            lang={s.lang}
-            testID="register-info-position"
-          />
-          <TextFormField
-            hintText={s.employeeType === '1' ? t('RegisterNewCompanyHintTxtSalary') : t('RegisterUserHintTxtMoneyPerDay')}
-            controller={s.salaryController}
-            inputType="decimal"
-            lang={s.lang}
-            validator={s.salaryValidator}
-            testID="register-info-salary"
-          />
-          <TextFormField
-            hintText={t('RegisterUserHintTxtYearWorkStart')}
-            controller={s.workStartController}
-            readOnly
-            onTap={() => s.setDatePicker('workStart')}
-            lang={s.lang}
-            testID="register-info-work-start"
-          />
-          <TextFormField
-            hintText={t('RegisterUserHintTxtBirthDay')}
-            controller={s.birthdayController}
-            readOnly
-            onTap={() => s.setDatePicker('birthday')}
-            lang={s.lang}
-            validator={s.noCheck}
-            testID="register-info-birthday"
-          />
-          {s.educations ? (
-            <View style={styles.gap}>
-              <DropDown
-                hint={t('RegisterNewCompanyHintTxtEducation')}
-                entries={s.educations.map((e) => ({ value: e.EducationID, label: e.EducationName }))}
-                value={s.selectedEducation}
-                onChange={s.setSelectedEducation}
-                hintSize={hintSize}
-                labelSize={22}
-                testID="register-info-education"
-              />
-            </View>
-          ) : null}
-          {s.provinces ? (
-            <View style={styles.gap}>
-              <DropDown
-                hint={t('RegisterUserHintTxtSelectProvince')}
-                entries={s.provinces.map((p, i) => ({ value: i, label: p.Province_name }))}
-                value={s.selectedProvince}
-                onChange={s.setSelectedProvince}
-                hintSize={hintSize}
-                labelSize={22}
-                testID="register-info-province"
-              />
-            </View>
-          ) : null}
-          <TextFormField
-            hintText={t('RegisterNewCompanyHintTxtEmail')}
-            controller={s.emailController}
-            inputType="email"
-            lang={s.lang}
-            validator={s.emailValidator}
-            testID="register-info-email"
-          />
-          <View style={styles.button}>
-            <ButtonInkWell
-              screenSize={{ width: width - 40, height: 0 }}
-              label={t('RegisterNewCompanyBtnNext')}
-              lang={s.lang}
-              btnOnClick={() => void s.savePrefForNexStep()}
-              testID="register-info-next"
-            />
-          </View>
-        </View>
-      </Form>
-      <DatePickerSheet
-        visible={s.datePicker !== null}
-        value={PICKER_START}
-        minimumDate={new Date(now.getFullYear() - 100, 0, 1)}
-        maximumDate={now}
-        onConfirm={s.confirmDate}
-        onCancel={() => s.setDatePicker(null)}
-        confirmText={t('DatePickerBtnConfirm')}
-        cancelText={t('DatePickerBtnCancel')}
+    <UserSignUpPage
+      wallpaper={s.wallpaper}
+      companyName={s.companyName}
+      formKey={s.formKey}
+      testID="register-user-info"
+      overlay={
+        <PastDayPicker visible={s.datePicker !== null} yearsBack={100} onPick={s.confirmDate} onClose={() => s.setDatePicker(null)} />
+      }
+    >
+      {s.categories ? (
+        <PickList
+          hint={t('RegisterUserHintTxtCategoryWork')}
+          entries={s.categories.map((c) => ({ value: c.CatagoryWorkId, label: c.CatagoryWorkName }))}
+          value={s.selectedCategory}
+          onChange={s.setSelectedCategory}
+          lang={s.lang}
+          testID="register-info-category"
+        />
+      ) : null}
+      <TextFormField hintText={t('RegisterNewCompanyHintTxtCompanyPosition')} controller={s.positionController} lang={s.lang} testID="register-info-position" />
+      <TextFormField
+        hintText={s.employeeType === '1' ? t('RegisterNewCompanyHintTxtSalary') : t('RegisterUserHintTxtMoneyPerDay')}
+        controller={s.salaryController}
+        inputType="decimal"
+        lang={s.lang}
+        validator={s.salaryValidator}
+        testID="register-info-salary"
       />
-    </RegisterFrame>
+      <TextFormField
+        hintText={t('RegisterUserHintTxtYearWorkStart')}
+        controller={s.workStartController}
+        readOnly
+        onTap={() => s.setDatePicker('workStart')}
+        lang={s.lang}
+        testID="register-info-work-start"
+      />
+      <TextFormField
+        hintText={t('RegisterUserHintTxtBirthDay')}
+        controller={s.birthdayController}
+        readOnly
+        onTap={() => s.setDatePicker('birthday')}
+        lang={s.lang}
+        validator={s.noCheck}
+        testID="register-info-birthday"
+      />
+      {s.educations ? (
+        <PickList
+          hint={t('RegisterNewCompanyHintTxtEducation')}
+          entries={s.educations.map((e) => ({ value: e.EducationID, label: e.EducationName }))}
+          value={s.selectedEducation}
+          onChange={s.setSelectedEducation}
+          lang={s.lang}
+          testID="register-info-education"
+        />
+      ) : null}
+      {s.provinces ? (
+        <PickList
+          hint={t('RegisterUserHintTxtSelectProvince')}
+          entries={s.provinces.map((p, i) => ({ value: i, label: p.Province_name }))}
+          value={s.selectedProvince}
+          onChange={s.setSelectedProvince}
+          lang={s.lang}
+          testID="register-info-province"
+        />
+      ) : null}
+      <TextFormField
+        hintText={t('RegisterNewCompanyHintTxtEmail')}
+        controller={s.emailController}
+        inputType="email"
+        lang={s.lang}
+        validator={s.emailValidator}
+        testID="register-info-email"
+      />
+      <SignUpButton label={t('RegisterNewCompanyBtnNext')} lang={s.lang} onPress={() => void s.savePrefForNexStep()} testID="register-info-next" />
+    </UserSignUpPage>
   );
 }
-
-const styles = StyleSheet.create({
-  form: { paddingHorizontal: 4 },
-  gap: { marginVertical: 5 },
-  button: { marginTop: 10, marginBottom: 10, alignItems: 'center' },
-});

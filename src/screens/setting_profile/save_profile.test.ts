@@ -1,9 +1,11 @@
-import { collection, createLocalDatabase, doc, getDoc, getDocs, setDatabaseForTests, type Database } from '../../platform/db';
+import { collection, doc, getDoc, getDocs, type Database } from '../../platform/db';
 import { ProfileForm } from '../../rules/profile_update';
 import { loadLogTemplates } from '../../services/audit_log';
 import { isHashedPassword } from '../../services/password';
 import { uploadPicture } from '../../services/picture_upload';
-import { clearSharePrefForTests, SharePref } from '../../services/share_pref';
+import { SharePref } from '../../services/share_pref';
+import { freshStartEachTest } from '../../test_support/fresh_start';
+import { BLANK_PROFILE_FORM } from '../../test_support/sign_up_fixtures';
 import { ProfileSaveError, saveProfile } from './save_profile';
 
 jest.mock('../../services/picture_upload', () => ({
@@ -37,23 +39,7 @@ const fixture = [
   { path: 'SettingLogText/UserProcessor', data: { ID: 'UserProcessor', type: 'UserProcessor', th: 'ผู้ใช้งาน' } },
 ];
 
-const blank: ProfileForm = {
-  username: '',
-  password: '',
-  bankAccount: '',
-  codeNumber: '',
-  firstname: '',
-  lastname: '',
-  mobile: '',
-  email: '',
-  position: '',
-  yearWorkStart: '',
-  birthday: '',
-  selectedSex: null,
-  selectedCatagoryWork: null,
-  selectedEducation: null,
-  selectedProvince: null,
-};
+const blank = BLANK_PROFILE_FORM;
 
 let db: Database;
 const record = async (path: string) => (await getDoc(doc(db, path))).data() as Record<string, unknown>;
@@ -72,15 +58,11 @@ async function save(form: Partial<ProfileForm>, pictureUri: string | null = null
   });
 }
 
+freshStartEachTest(fixture, (fresh) => (db = fresh));
 beforeEach(async () => {
-  db = createLocalDatabase({ seed: fixture });
-  setDatabaseForTests(db);
-  await clearSharePrefForTests();
   await new SharePref().setStringData('Firstname', 'Anan');
   upload.mockClear();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe('username check', () => {
   test.each([
@@ -91,6 +73,8 @@ describe('username check', () => {
     const outcome = await save({ username });
     expect(outcome.kind).toBe(kind);
     expect((await record('1001User/me')).Username).toBe(kind === 'saved' ? username : 'boss');
+    // The global index follows a new username even without a new picture.
+    expect((await record('AllUser/me')).Username).toBe(kind === 'saved' ? username : 'boss');
     expect(await logs()).toHaveLength(kind === 'saved' ? 1 : 0);
   });
 });

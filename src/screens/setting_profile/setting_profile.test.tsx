@@ -1,13 +1,11 @@
-import React from 'react';
-import { Text } from 'react-native';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { createLocalDatabase, doc, getDoc, setDatabaseForTests, type SeedRecord } from '../../platform/db';
-import { AppNavigator } from '../../routes/app_navigator';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { doc, getDoc, type SeedRecord, type LocalDatabase } from '../../platform/db';
 import { appRouter } from '../../routes/app_router';
 import { Routes } from '../../routes/route_table';
 import type { ScreenMap } from '../../routes/screen_types';
-import { AppLocalizations, LocalizationsContext } from '../../services/app_localizations';
-import { clearSharePrefForTests, SharePref } from '../../services/share_pref';
+import { SharePref } from '../../services/share_pref';
+import { freshStartEachTest } from '../../test_support/fresh_start';
+import { renderNavigator, stubScreen } from '../../test_support/navigator';
 import { SettingProfile } from './setting_profile';
 
 // The app's own screen map pulls in every screen; these tests give their own.
@@ -17,15 +15,8 @@ jest.mock('../../services/picture_upload', () => ({
   uploadPicture: jest.fn(async (_uri: string, path: string) => `https://files.test/${path}`),
 }));
 
-class KeyTexts extends AppLocalizations {
-  translate(key: string): string {
-    return key;
-  }
-}
-const localizations = new KeyTexts('th');
 
-const stub = (id: string) => () => <Text testID={id}>{id}</Text>;
-const SCREENS: ScreenMap = { SettingProfile, CeoSettingLeaveTypeFinish: stub('done') };
+const SCREENS: ScreenMap = { SettingProfile, CeoSettingLeaveTypeFinish: stubScreen('done') };
 
 const me = {
   User_ID: 'me',
@@ -55,7 +46,7 @@ const fixture: SeedRecord[] = [
   { path: 'SettingLogText/EditProfileFirstname', data: { ID: 'EditProfileFirstname', type: 'EditProfile', th: 'แก้ไขชื่อ' } },
 ];
 
-let database: ReturnType<typeof createLocalDatabase>;
+let database: LocalDatabase;
 const record = async (path: string) => (await getDoc(doc(database, path))).data();
 
 async function open() {
@@ -63,21 +54,11 @@ async function open() {
   for (const [k, v] of Object.entries({ UserID: 'me', CompanyCode: '1001', UserType: 'employee', Firstname: 'Malee', Profile_ID: 'p1' })) {
     await pref.setStringData(k, v);
   }
-  render(
-    <LocalizationsContext.Provider value={{ localizations, language: 'th', setLanguage: () => undefined, version: 0 }}>
-      <AppNavigator screens={SCREENS} initialRoute={Routes.SettingProfile()} linking={false} />
-    </LocalizationsContext.Provider>,
-  );
+  renderNavigator(SCREENS, Routes.SettingProfile());
   await waitFor(() => expect(screen.getByTestId('profile-username').props.placeholder).toBe('Username :  malee'));
 }
 
-beforeEach(async () => {
-  await clearSharePrefForTests();
-  database = createLocalDatabase({ seed: fixture });
-  setDatabaseForTests(database);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+freshStartEachTest(fixture, (db) => (database = db));
 
 test('the form starts empty with the stored values as hints, the pay line filled', async () => {
   await open();

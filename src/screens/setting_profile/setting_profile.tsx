@@ -1,18 +1,15 @@
 // The own-profile editor: every field starts empty with the stored value in its
 // hint; the save writes only what was typed or chosen.
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
-import React, { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from '../../components/app_text';
 import { ButtonInkWell } from '../../components/buttons';
 import { showLoadingProcess, showMyDialogEdit } from '../../components/dialogs';
 import { TextFormField, useTextController, type Validator } from '../../components/form_fields';
 import { NetworkImage } from '../../components/network_image';
 import { StandardScreen, useSession } from '../../components/standard_screen';
 import { greenColor } from '../../configs/constants';
-import { loadCatagoryWorks } from '../../model/catagorywork';
-import { loadEducations } from '../../model/education';
-import { loadProvinces } from '../../model/province';
-import { DatePickerSheet } from '../../platform/date_picker';
 import { doc, getDatabase, getDoc } from '../../platform/db';
 import { usePictureUri } from '../../platform/storage/use_picture_uri';
 import { userCollection, type UserRecordData } from '../../records/user';
@@ -33,10 +30,11 @@ import {
 import { SEX_LIST } from '../../rules/register_user';
 import { loadLogTemplates, type LoadedLogTemplates } from '../../services/audit_log';
 import { useTranslate } from '../../services/app_localizations';
-import { pickCroppedPicture, type PictureSource } from '../../services/picture_upload';
-import { DropDown } from '../register/drop_down';
-import { PictureSourceSheet } from '../register/picture_source_sheet';
-import { dayText, PICKER_START, toCategoryEntries, toEducationEntries, toProvinceEntries } from '../register/user_info_screen';
+import { PickList } from '../register/drop_down';
+import { PictureChoiceSheet, usePictureChoice } from '../register/picture_source_sheet';
+import { loadCategoryEntries, loadEducationEntries, loadProvinceEntries, PastDayPicker } from '../register/pick_lists';
+import { useOneAtATime } from '../register/register_session';
+import { showWarning } from '../register/sign_up_dialogs';
 import { ProfileSaveError, saveProfile } from './save_profile';
 
 const TITLE_COLOR = '#ffffff';
@@ -68,9 +66,9 @@ export function useSettingProfile() {
   const [selectedProvince, setSelectedProvince] = useState<number | null>(null);
   const [obscurePassword, setObscurePassword] = useState(true);
   const [birthdayPicker, setBirthdayPicker] = useState(false);
-  const [avatarImage, setAvatarImage] = useState<string | null>(null);
-  const [sheetOpen, setSheetOpen] = useState(false);
-  const busy = useRef(false);
+  const picture = usePictureChoice();
+  const avatarImage = picture.picture;
+  const once = useOneAtATime();
 
   const usernameController = useTextController();
   const passwordController = useTextController();
@@ -90,9 +88,9 @@ export function useSettingProfile() {
     if (!loaded) return;
     let live = true;
     (async () => {
-      const categories = toCategoryEntries(await loadCatagoryWorks());
-      const provinces = toProvinceEntries(await loadProvinces());
-      const educations = toEducationEntries(await loadEducations());
+      const categories = await loadCategoryEntries();
+      const provinces = await loadProvinceEntries();
+      const educations = await loadEducationEntries();
       if (!live) return;
       setCatagoryWorkList(categories);
       setProvinceList(provinces);
@@ -120,15 +118,7 @@ export function useSettingProfile() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [loaded]);
 
-  const showPicker = () => setSheetOpen(true);
-  const imgPicker = async (source: PictureSource) => {
-    setSheetOpen(false);
-    const picked = await pickCroppedPicture(source);
-    if (picked) setAvatarImage(picked);
-  };
-
-  const dialog = (detail: string) =>
-    showMyDialogEdit(null, translate('AlertWarningText'), detail, () => appRouter.pop(), lang === 'my' ? 0.45 : 0.3, translate('AlertApproveSuccessBtn'), { lang });
+  const dialog = (detail: string) => showWarning(translate, lang, detail);
   const alertCheckUser = () => dialog(translate('AlertInputNewUsername'));
 
   const openDoneScreen = () => {
@@ -140,48 +130,46 @@ export function useSettingProfile() {
     void showMyDialogEdit(null, '', DONE_MESSAGE, () => appRouter.popToFirst(), 0.3, translate('AlertApproveSuccessBtn'), { lang });
   };
 
-  const checkUsername = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    showLoadingProcess(null, { lang });
-    try {
-      const outcome = await saveProfile({
-        compCode,
-        userId: userID,
-        profileId,
-        userData,
-        form: {
-          username: usernameController.text,
-          password: passwordController.text,
-          bankAccount: bankAccountController.text,
-          codeNumber: codeNumberController.text,
-          firstname: firstnameController.text,
-          lastname: lastnameController.text,
-          mobile: mobileController.text,
-          email: emailController.text,
-          position: positionController.text,
-          yearWorkStart: yearWorkStartController.text,
-          birthday: birthdayController.text,
-          selectedSex,
-          selectedCatagoryWork,
-          selectedEducation,
-          selectedProvince,
-        },
-        lists: { catagoryWork: catagoryWorkList ?? [], education: educationList ?? [], province: provinceList ?? [] },
-        logTemplates,
-        pictureUri: avatarImage,
-      });
-      appRouter.pop();
-      if (outcome.kind === 'usernameTaken') void alertCheckUser();
-      else if (outcome.kind === 'saved') openDoneScreen();
-    } catch (e) {
-      appRouter.pop();
-      const yearProblem = e instanceof ProfileSaveError && e.step === 'input';
-      void dialog(yearProblem ? translate('SettingProfileAlertYearWorkStart') : translate('SettingProfileAlertSaveFailed'));
-    } finally {
-      busy.current = false;
-    }
-  };
+  const checkUsername = () =>
+    once(async () => {
+      showLoadingProcess(null, { lang });
+      try {
+        const outcome = await saveProfile({
+          compCode,
+          userId: userID,
+          profileId,
+          userData,
+          form: {
+            username: usernameController.text,
+            password: passwordController.text,
+            bankAccount: bankAccountController.text,
+            codeNumber: codeNumberController.text,
+            firstname: firstnameController.text,
+            lastname: lastnameController.text,
+            mobile: mobileController.text,
+            email: emailController.text,
+            position: positionController.text,
+            yearWorkStart: yearWorkStartController.text,
+            birthday: birthdayController.text,
+            selectedSex,
+            selectedCatagoryWork,
+            selectedEducation,
+            selectedProvince,
+          },
+          lists: { catagoryWork: catagoryWorkList ?? [], education: educationList ?? [], province: provinceList ?? [] },
+          logTemplates,
+          pictureUri: avatarImage,
+        });
+        appRouter.pop();
+        if (outcome.kind === 'usernameTaken') void alertCheckUser();
+        else if (outcome.kind === 'saved') openDoneScreen();
+      } catch (e) {
+        appRouter.pop();
+        const yearProblem = e instanceof ProfileSaveError && e.step === 'input';
+        void dialog(yearProblem ? translate('SettingProfileAlertYearWorkStart') : translate('SettingProfileAlertSaveFailed'));
+      }
+    });
+
 
   return {
     translate,
@@ -206,10 +194,7 @@ export function useSettingProfile() {
     birthdayPicker,
     setBirthdayPicker,
     avatarImage,
-    sheetOpen,
-    setSheetOpen,
-    showPicker,
-    imgPicker,
+    picture,
     usernameController,
     passwordController,
     bankAccountController,
@@ -230,17 +215,13 @@ export function SettingProfile() {
   const s = useSettingProfile();
   const screenSize = useWindowDimensions();
   const t = s.translate;
-  const hintSize = s.lang === 'my' ? 16 : 22;
   const box = screenSize.width * 0.4;
   const avatarUri = usePictureUri(s.session.avatar);
-  const now = new Date();
   const field = (testID: string, hint: string, controller: ReturnType<typeof useTextController>, extra: object = {}) => (
     <TextFormField hintText={hint} controller={controller} lang={s.lang} validator={noCheck} testID={testID} {...extra} />
   );
   const drop = <V,>(testID: string, hint: string, entries: { value: V; label: string }[], value: V | null, onChange: (v: V) => void) => (
-    <View style={styles.dropGap}>
-      <DropDown hint={hint} entries={entries} value={value ?? undefined} onChange={onChange} hintSize={hintSize} labelSize={22} testID={testID} />
-    </View>
+    <PickList hint={hint} entries={entries} value={value ?? undefined} onChange={onChange} lang={s.lang} testID={testID} />
   );
 
   return (
@@ -250,7 +231,7 @@ export function SettingProfile() {
         <Text style={styles.title}>{t('SettingProfileTitle')}</Text>
       </View>
       <View style={styles.form}>
-        <Pressable onPress={s.showPicker} style={[styles.avatarArea, { width: box + 40 }]} testID="setting-profile-avatar">
+        <Pressable onPress={s.picture.showPicker} style={[styles.avatarArea, { width: box + 40 }]} testID="setting-profile-avatar">
           {s.avatarImage ? (
             <Image source={{ uri: s.avatarImage }} style={{ width: box, height: box, borderRadius: box / 2 }} testID="setting-profile-avatar-picked" />
           ) : s.session.avatar ? (
@@ -330,20 +311,8 @@ export function SettingProfile() {
         </View>
         <View style={{ height: 10 }} />
       </View>
-      <PictureSourceSheet visible={s.sheetOpen} onPick={(src) => void s.imgPicker(src)} onClose={() => s.setSheetOpen(false)} />
-      <DatePickerSheet
-        visible={s.birthdayPicker}
-        value={PICKER_START}
-        minimumDate={new Date(now.getFullYear() - 120, 0, 1)}
-        maximumDate={now}
-        onConfirm={(d) => {
-          s.birthdayController.setText(dayText(d));
-          s.setBirthdayPicker(false);
-        }}
-        onCancel={() => s.setBirthdayPicker(false)}
-        confirmText={t('DatePickerBtnConfirm')}
-        cancelText={t('DatePickerBtnCancel')}
-      />
+      <PictureChoiceSheet choice={s.picture} />
+      <PastDayPicker visible={s.birthdayPicker} yearsBack={120} onPick={s.birthdayController.setText} onClose={() => s.setBirthdayPicker(false)} />
     </StandardScreen>
   );
 }
@@ -353,6 +322,5 @@ const styles = StyleSheet.create({
   title: { color: TITLE_COLOR, fontSize: 20 },
   form: { paddingHorizontal: 10 },
   avatarArea: { alignSelf: 'center', paddingHorizontal: 20, alignItems: 'center' },
-  dropGap: { marginVertical: 5 },
   save: { alignItems: 'center', marginTop: 5 },
 });

@@ -1,15 +1,13 @@
-import React from 'react';
-import { Text } from 'react-native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { collection, createLocalDatabase, doc, getDoc, getDocs, setDatabaseForTests, Timestamp, type SeedRecord } from '../../platform/db';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { collection, doc, getDoc, getDocs, Timestamp, type SeedRecord, type LocalDatabase } from '../../platform/db';
 import { keepInDocuments } from '../../platform/files';
 import { pickWallpaper } from '../../platform/wallpaper_picker';
-import { AppNavigator } from '../../routes/app_navigator';
 import { appRouter } from '../../routes/app_router';
 import { Routes } from '../../routes/route_table';
 import type { ScreenMap } from '../../routes/screen_types';
-import { AppLocalizations, LocalizationsContext } from '../../services/app_localizations';
-import { clearSharePrefForTests, LOGOUT_KEYS, SharePref } from '../../services/share_pref';
+import { LOGOUT_KEYS, SharePref } from '../../services/share_pref';
+import { freshStartEachTest } from '../../test_support/fresh_start';
+import { renderNavigator, stubScreen } from '../../test_support/navigator';
 import { SettingScreen } from './setting_screen';
 
 // The app's own screen map pulls in every screen; these tests give their own.
@@ -17,20 +15,13 @@ jest.mock('../../routes/screens', () => ({ screens: {} }));
 jest.mock('../../platform/wallpaper_picker', () => ({ pickWallpaper: jest.fn() }));
 jest.mock('../../platform/files', () => ({ keepInDocuments: jest.fn(), removeKept: jest.fn() }));
 
-class KeyTexts extends AppLocalizations {
-  translate(key: string): string {
-    return key;
-  }
-}
-const localizations = new KeyTexts('th');
 
-const stub = (id: string) => () => <Text testID={id}>{id}</Text>;
 const SCREENS: ScreenMap = {
-  HomeScreenV2: stub('home'),
+  HomeScreenV2: stubScreen('home'),
   SettingScreen,
-  SettingProfile: stub('profile-editor'),
-  LoginScreen: stub('login'),
-  SplashScreen: stub('splash'),
+  SettingProfile: stubScreen('profile-editor'),
+  LoginScreen: stubScreen('login'),
+  SplashScreen: stubScreen('splash'),
 };
 
 const employee = {
@@ -68,17 +59,13 @@ const SESSION = {
   TimeViewAds: '01-01-2025 09:00',
 };
 
-let database: ReturnType<typeof createLocalDatabase>;
+let database: LocalDatabase;
 const pref = new SharePref();
 
 async function open(session: Record<string, string> = SESSION) {
   for (const [k, v] of Object.entries(session)) await pref.setStringData(k, v);
   await pref.setIntData(3);
-  render(
-    <LocalizationsContext.Provider value={{ localizations, language: 'th', setLanguage: () => undefined, version: 0 }}>
-      <AppNavigator screens={SCREENS} initialRoute={Routes.HomeScreenV2()} linking={false} />
-    </LocalizationsContext.Provider>,
-  );
+  renderNavigator(SCREENS, Routes.HomeScreenV2());
   await screen.findByTestId('home');
   act(() => void appRouter.pushPath('/setting-screen'));
   await screen.findByTestId('setting-screen');
@@ -90,13 +77,7 @@ async function stored(keys: string[]) {
   return out;
 }
 
-beforeEach(async () => {
-  await clearSharePrefForTests();
-  database = createLocalDatabase({ seed: fixture });
-  setDatabaseForTests(database);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+freshStartEachTest(fixture, (db) => (database = db));
 
 const kept = Object.keys(SESSION).filter((k) => !(LOGOUT_KEYS as readonly string[]).includes(k));
 

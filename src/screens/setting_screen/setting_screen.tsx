@@ -1,10 +1,11 @@
 // The settings tab: wallpaper, language, own profile, logout and account deletion.
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
-import React, { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from '../../components/app_text';
 import { storeTabAndNotify, useBottomBarBloc } from '../../bloc/bottom_bar';
 import { ButtonInkWellWithIcon } from '../../components/buttons';
-import { showMyDialogEdit, showMyDialogEdit2Btn, showMyDialogEdit2BtnDeleteAccount } from '../../components/dialogs';
+import { showMyDialogEdit2Btn, showMyDialogEdit2BtnDeleteAccount } from '../../components/dialogs';
 import { HeadSubMenu } from '../../components/headers';
 import { StandardScreen, useSession } from '../../components/standard_screen';
 import { redColor, txtColor } from '../../configs/constants';
@@ -12,6 +13,8 @@ import type { SettingScreenArgs } from '../../routes/args';
 import { appRouter } from '../../routes/app_router';
 import { Routes } from '../../routes/route_table';
 import { useTranslate } from '../../services/app_localizations';
+import { useOneAtATime } from '../register/register_session';
+import { showWarning } from '../register/sign_up_dialogs';
 import { chooseDefaultWallpaper, chooseGalleryWallpaper, deleteAccount, logout, resetLanguage } from './setting_actions';
 
 const SHEET_COLOR = '#ffffff';
@@ -27,7 +30,7 @@ export function useSettingScreen() {
   const { session, loaded } = useSession({ withProfileId: true });
   const bloc = useBottomBarBloc();
   const [sheetOpen, setSheetOpen] = useState(false);
-  const busy = useRef(false);
+  const oneAtATime = useOneAtATime();
   const lang = session.language;
   // The owner has no work-time profile; the tab never loads one for them.
   const profileId = session.userType === 'ceo' ? '' : (session.profileId ?? '');
@@ -42,17 +45,14 @@ export function useSettingScreen() {
   };
 
   /** Runs one action at a time; a second tap while it runs does nothing. */
-  const once = async (work: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await work();
-    } catch (e) {
-      console.warn('settings action failed', e);
-    } finally {
-      busy.current = false;
-    }
-  };
+  const once = (work: () => Promise<void>) =>
+    oneAtATime(async () => {
+      try {
+        await work();
+      } catch (e) {
+        console.warn('settings action failed', e);
+      }
+    });
 
   const clickChangeWallpaper = () => setSheetOpen(true);
 
@@ -108,15 +108,7 @@ export function useSettingScreen() {
           } catch (e) {
             console.warn('account deletion failed', e);
             appRouter.pop();
-            void showMyDialogEdit(
-              null,
-              translate('AlertWarningText'),
-              translate('SettingAlertDeleteAccountFailed'),
-              () => appRouter.pop(),
-              lang === 'my' ? 0.45 : 0.3,
-              translate('AlertApproveSuccessBtn'),
-              { lang },
-            );
+            void showWarning(translate, lang, translate('SettingAlertDeleteAccountFailed'));
             return;
           }
           restartAt('LoginScreen');

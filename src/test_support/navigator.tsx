@@ -1,0 +1,32 @@
+// The app's navigator with a test's own screen map, and translations that show
+// every key as itself, so a test can tell texts and dialogs apart by their keys.
+import React from 'react';
+import { Text } from 'react-native';
+import { render } from '@testing-library/react-native';
+import { AppNavigator } from '../routes/app_navigator';
+import type { PageRoute } from '../routes/route_table';
+import type { ScreenMap } from '../routes/screen_types';
+import { AppLocalizations, LocalizationsContext } from '../services/app_localizations';
+
+export class KeyTexts extends AppLocalizations {
+  translate(key: string): string {
+    return key;
+  }
+}
+
+const localizations = new KeyTexts('th');
+
+/** A page that only shows its own test id. */
+export const stubScreen = (id: string) =>
+  function Stub() {
+    return <Text testID={id}>{id}</Text>;
+  };
+
+/** Renders the navigator on `initialRoute` with the given screens. */
+export function renderNavigator(screens: ScreenMap, initialRoute: PageRoute) {
+  return render(
+    <LocalizationsContext.Provider value={{ localizations, language: 'th', setLanguage: () => undefined, version: 0 }}>
+      <AppNavigator screens={screens} initialRoute={initialRoute} linking={false} />
+    </LocalizationsContext.Provider>,
+  );
+}
