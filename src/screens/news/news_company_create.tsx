@@ -9,7 +9,7 @@ import { Form, TextFormField } from '../../components/form_fields';
 import { HeaderText, HeadSubMenu } from '../../components/headers';
 import { StandardScreen } from '../../components/standard_screen';
 import { btnColor, txtColor } from '../../configs/constants';
-import { PictureChoiceSheet } from './picture_choice_sheet';
+import { PictureSourceSheet } from '../register/picture_source_sheet';
 import { useNewsCompanyCreate } from './use_news_company_create';
 
 export function NewsCompanyCreate() {
@@ -51,7 +51,15 @@ export function NewsCompanyCreate() {
           <ButtonFormField testID="news-create-save" onSave={() => void s.checkSave()} label={s.translate('FormSave')} bgColor={btnColor} formKey={s.formKey} lang={lang} />
         </View>
       </Form>
-      <PictureChoiceSheet visible={s.sheetOpen} onPick={(src) => void s.imgPicker(src)} onClose={s.closeSheet} />
+      <PictureSourceSheet
+        visible={s.sheetOpen}
+        onPick={(src) => void s.imgPicker(src)}
+        onClose={s.closeSheet}
+        rows={[
+          { source: 'camera', label: s.translate('FormSelectCamera') },
+          { source: 'gallery', label: s.translate('FormSelectGallery') },
+        ]}
+      />
     </StandardScreen>
   );
 }

@@ -37,27 +37,40 @@ export function PictureChoiceSheet({ choice }: { choice: PictureChoice }) {
   return <PictureSourceSheet visible={choice.sheetOpen} onPick={(src) => void choice.imgPicker(src)} onClose={choice.closeSheet} />;
 }
 
+export interface PictureSourceRow {
+  source: PictureSource;
+  label: string;
+}
+
+const ICONS: Record<PictureSource, 'photo-library' | 'photo-camera'> = { gallery: 'photo-library', camera: 'photo-camera' };
+
+/** The sign-ups' fixed rows: the gallery first, in English. */
+export const SIGN_UP_PICTURE_ROWS: readonly PictureSourceRow[] = [
+  { source: 'gallery', label: 'Photo Library' },
+  { source: 'camera', label: 'Camera' },
+];
+
 export function PictureSourceSheet({
   visible,
   onPick,
   onClose,
+  rows = SIGN_UP_PICTURE_ROWS,
 }: {
   visible: boolean;
   onPick: (source: PictureSource) => void;
   onClose: () => void;
+  rows?: readonly PictureSourceRow[];
 }) {
-  const row = (source: PictureSource, icon: 'photo-library' | 'photo-camera', label: string) => (
-    <Pressable style={styles.row} onPress={() => onPick(source)} testID={`picture-source-${source}`}>
-      <MaterialIcons name={icon} size={26} color={ICON_COLOR} />
-      <Text style={styles.label}>{label}</Text>
-    </Pressable>
-  );
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
       <Pressable style={styles.shade} onPress={onClose} />
       <View style={styles.sheet}>
-        {row('gallery', 'photo-library', 'Photo Library')}
-        {row('camera', 'photo-camera', 'Camera')}
+        {rows.map(({ source, label }) => (
+          <Pressable key={source} style={styles.row} onPress={() => onPick(source)} testID={`picture-source-${source}`} accessibilityRole="button">
+            <MaterialIcons name={ICONS[source]} size={26} color={ICON_COLOR} />
+            <Text style={styles.label}>{label}</Text>
+          </Pressable>
+        ))}
       </View>
     </Modal>
   );
