@@ -128,15 +128,15 @@ describe('message dialogs', () => {
     await run(() => showMyDialogEdit2BtnApprove(SIZE, 'T', 'D', undefined, undefined, undefined, lang, 'a', 'b', 'c'));
     const box = flat('message-dialog');
     expect(box.width).toBeCloseTo(392);
-    expect(box.height).toBeCloseTo(height);
+    expect(box.minHeight).toBeCloseTo(height);
   });
 
   test('boxes take their size from the screen size and their factors', async () => {
     await run(() => showMyDialogError(SIZE, 'T', 'D', undefined, 'th', 'OK'));
-    expect(flat('message-dialog')).toMatchObject({ width: 320, height: 240 });
+    expect(flat('message-dialog')).toMatchObject({ width: 320, minHeight: 240 });
     await run(() => appRouter.pop());
     await run(() => showMyDialogEdit(SIZE, 'T', 'D', undefined, 0.45, 'OK', { width: 0.8 }));
-    expect(flat('message-dialog')).toMatchObject({ width: 320, height: 360 });
+    expect(flat('message-dialog')).toMatchObject({ width: 320, minHeight: 360 });
   });
 
   test('showMyDialogEdit without a colour uses the dialogs\' own green, not the kit\'s', async () => {

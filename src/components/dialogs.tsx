@@ -90,7 +90,7 @@ function DialogBox(props: {
       />
       <View
         testID={props.testID}
-        style={[styles.box, { width: props.width * size.width, height: props.height * size.height }]}
+        style={[styles.box, { width: props.width * size.width, minHeight: props.height * size.height, maxHeight: size.height * MAX_HEIGHT_SHARE }]}
       >
         {props.children}
       </View>
@@ -452,6 +452,9 @@ export function showLoadingProcess(
 ): void {
   void appRouter.pushPage(ProgressDialog, { screenSize, lang, text1, text2 }, { overlay: true });
 }
+
+// A box keeps its given height unless its texts need more, so nothing is cut off.
+const MAX_HEIGHT_SHARE = 0.92;
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
