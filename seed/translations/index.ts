@@ -3,10 +3,12 @@ import common from './common.json';
 import home from './home.json';
 import kit from './kit.json';
 import leaveSettings from './leave_settings.json';
+import leaveHoliday from './leave_holiday.json';
 import login from './login.json';
 import news from './news.json';
 import registerCompany from './register_company.json';
 import registerUser from './register_user.json';
+import requests from './requests.json';
 import settings from './settings.json';
 import start from './start.json';
 
@@ -18,10 +20,12 @@ export const translationTables: Record<string, TranslationTable> = {
   home,
   kit,
   leaveSettings,
+  leaveHoliday,
   login,
   news,
   registerCompany,
   registerUser,
+  requests,
   settings,
   start,
 };

@@ -26,3 +26,51 @@ export const pendingCollections = (code: string | number) => [
   cashCollection(code),
   overtimeCollection(code),
 ];
+
+/** A leave request, `<code>Leave/<generated id>`. */
+export interface LeaveRequest extends RequestRecord {
+  TypeLeaveDocID: string;
+  /** Download address of the photo, "" without one. */
+  Image: string;
+  StartDateTime: unknown;
+  EndDateTime: unknown;
+  Detail: string;
+  Cut_Day?: number;
+  Cut_Hours?: number;
+  Cut_Minutes?: number;
+}
+
+/** A late-arrival notice, `<code>Late/<generated id>`. */
+export interface LateRequest extends RequestRecord {
+  Detail: string;
+  DateTimeLate: unknown;
+  CreatedOn: unknown;
+  Image: string;
+}
+
+/** An overtime request, `<code>HistoryOT/<generated id>`; it has no photo. */
+export interface OvertimeRequest extends RequestRecord {
+  Detail: string;
+  StartDateTime: unknown;
+  EndDateTime: unknown;
+  CreatedOn: unknown;
+}
+
+/** A petty-cash claim, `<code>Cash/<generated id>`; the receipt photo is required. */
+export interface CashRequest extends RequestRecord {
+  TypeCashDocID: string;
+  Image: string;
+  RecordingDate: unknown;
+  Money: number;
+  Detail: string;
+  Receipt?: string;
+}
+
+/** Storage folders of the request photos, under the company code. */
+export const REQUEST_PICTURE_FOLDER = { leave: 'ImageLeave', late: 'ImageLate', cash: 'PettyCash' } as const;
+
+/** The user-record field holding the remainder of leave type T in parts. */
+export const leaveBalanceMapField = (typeId: string) => `New${typeId}`;
+
+/** Hours in a leave day when hours are carried into days. */
+export const HOURS_PER_LEAVE_DAY = 9;

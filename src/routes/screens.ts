@@ -30,6 +30,15 @@ import { NewsCompanyDetail } from '../screens/news/news_company_detail';
 import { NewsCompanyCreateNew, NewsCompanyDetailReaded } from '../screens/news/news_placeholders';
 import { NotifyDetailScreen } from '../screens/notify/notify_detail_screen';
 import { NotifyUserScreen } from '../screens/notify/notify_user_screen';
+import { Calendar } from '../screens/leave_settings/calendar';
+import { CeoSettingLeaveType } from '../screens/leave_settings/ceo_setting_leave_type';
+import { CeoSettingLeaveTypeAdd } from '../screens/leave_settings/ceo_setting_leave_type_add';
+import { CeoSettingResetLeave, CeoSettingResetLeaveCompany, CeoSettingResetLeavePeople } from '../screens/leave_settings/ceo_setting_reset_leave';
+import { CompanyHoliday } from '../screens/leave_settings/company_holiday';
+import { CashScreen } from '../screens/requests/cash_screen';
+import { LateScreen } from '../screens/requests/late_screen';
+import { LeaveScreen } from '../screens/requests/leave_screen';
+import { OverTimeScreen } from '../screens/requests/over_time_screen';
 import type { ScreenMap } from './screen_types';
 
 export const screens: ScreenMap = {
@@ -54,6 +63,13 @@ export const screens: ScreenMap = {
   RegisterShareCompany,
   CeoShareLink,
   CeoSettingLeaveTypeFinish,
+  CompanyHoliday,
+  Calendar,
+  CeoSettingLeaveType,
+  CeoSettingLeaveTypeAdd,
+  CeoSettingResetLeave,
+  CeoSettingResetLeaveCompany,
+  CeoSettingResetLeavePeople,
   NewsCompany,
   NewsCompanyCreate,
   NewsCompanyCreateNew,
@@ -64,4 +80,8 @@ export const screens: ScreenMap = {
   NotifyDetailScreen,
   CeoSendNotic,
   NotifyCreateScreen,
+  LeaveScreen,
+  LateScreen,
+  OverTimeScreen,
+  CashScreen,
 };

@@ -12,8 +12,8 @@ export interface PictureChainOptions {
   maxWidth: number;
   /** Largest side of the crop result, in pixels. */
   cropSize: number;
-  /** "square" (default): cut to a square. "free": the user's own crop, kept in shape. */
-  crop?: 'square' | 'free';
+  /** "square" (default): cut to a square. "free": the user's own crop, kept in shape. "none": as picked. */
+  crop?: 'square' | 'free' | 'none';
 }
 
 /** The sign-ups' owner and employee picture: quality 70, 700 wide, cropped to at most 720 × 720. */
@@ -21,6 +21,12 @@ export const PROFILE_PICTURE: PictureChainOptions = { quality: 0.7, maxWidth: 70
 
 /** A news picture: quality 70, 700 wide, cropped freely, at most 720 × 720. */
 export const NEWS_PICTURE: PictureChainOptions = { quality: 0.7, maxWidth: 700, cropSize: 720, crop: 'free' };
+
+/** A leave photo: quality 80, 700 wide, not cropped. */
+export const LEAVE_PICTURE: PictureChainOptions = { quality: 0.8, maxWidth: 700, cropSize: 700, crop: 'none' };
+
+/** A late-arrival or receipt photo: quality 75, 700 wide, not cropped. */
+export const REQUEST_PICTURE: PictureChainOptions = { quality: 0.75, maxWidth: 700, cropSize: 700, crop: 'none' };
 
 /**
  * Picks and crops one picture. Undefined when the user cancels either step or the
@@ -31,9 +37,10 @@ export async function pickCroppedPicture(
   options: PictureChainOptions = PROFILE_PICTURE,
 ): Promise<string | undefined> {
   try {
-    const free = options.crop === 'free';
+    const free = options.crop === 'free' || options.crop === 'none';
     const picked = await pickPicture(source, { quality: options.quality, maxWidth: options.maxWidth, ...(free ? { aspect: null } : {}) });
     if (!picked) return undefined;
+    if (options.crop === 'none') return picked.uri;
     if (free) return (await fitWithin(picked, { size: options.cropSize })) ?? undefined;
     return (await cropToSquare(picked, { size: options.cropSize })) ?? undefined;
   } catch (e) {
