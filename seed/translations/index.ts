@@ -1,5 +1,8 @@
 // Translation texts kept by screen family; merged into the three SettingLanguage documents.
+import approvalHub from './approval_hub.json';
+import approve from './approve.json';
 import common from './common.json';
+import history from './history.json';
 import home from './home.json';
 import kit from './kit.json';
 import leaveSettings from './leave_settings.json';
@@ -16,7 +19,10 @@ export type TranslationEntry = { th: string; en: string; my: string };
 export type TranslationTable = Record<string, TranslationEntry>;
 
 export const translationTables: Record<string, TranslationTable> = {
+  approvalHub,
+  approve,
   common,
+  history,
   home,
   kit,
   leaveSettings,

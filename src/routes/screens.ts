@@ -39,6 +39,16 @@ import { CashScreen } from '../screens/requests/cash_screen';
 import { LateScreen } from '../screens/requests/late_screen';
 import { LeaveScreen } from '../screens/requests/leave_screen';
 import { OverTimeScreen } from '../screens/requests/over_time_screen';
+import { HistoryApproveScreen } from '../screens/history/history_approve_screen';
+import { HistoryApproveLeave } from '../screens/history/history_approve_leave';
+import { HistoryApproveCash, HistoryApproveLate, HistoryApproveOT } from '../screens/history/history_approve_list';
+import { HistoryApproveCashView, HistoryApproveLateView, HistoryApproveLeaveView, HistoryApproveOtView } from '../screens/history/history_views';
+import { ApproveLeaveConfirmScreen } from '../screens/approve/approve_leave_confirm_screen';
+import { ApproveCashConfirmScreen, ApproveLateConfirmScreen, ApproveOtConfirmScreen } from '../screens/approve/approve_request_confirm_screens';
+import { ApproveLeaveScreen } from '../screens/approval_hub/approve_leave_screen';
+import { ApproveScreen } from '../screens/approval_hub/approve_screen';
+import { ApproveSetting } from '../screens/approval_hub/approve_setting';
+import { ApproveCashScreen, ApproveLateScreen, ApproveOtScreen } from '../screens/approval_hub/pending_lists';
 import type { ScreenMap } from './screen_types';
 
 export const screens: ScreenMap = {
@@ -78,10 +88,29 @@ export const screens: ScreenMap = {
   NotifyScreen,
   NotifyUserScreen,
   NotifyDetailScreen,
+  ApproveLeaveConfirmScreen,
+  ApproveLateConfirmScreen,
+  ApproveOtConfirmScreen,
+  ApproveCashConfirmScreen,
   CeoSendNotic,
   NotifyCreateScreen,
   LeaveScreen,
   LateScreen,
   OverTimeScreen,
   CashScreen,
+  HistoryApproveScreen,
+  HistoryApproveLeave,
+  HistoryApproveLate,
+  HistoryApproveOT,
+  HistoryApproveCash,
+  HistoryApproveLeaveView,
+  HistoryApproveLateView,
+  HistoryApproveOtView,
+  HistoryApproveCashView,
+  ApproveScreen,
+  ApproveLeaveScreen,
+  ApproveLateScreen,
+  ApproveOtScreen,
+  ApproveCashScreen,
+  ApproveSetting,
 };
