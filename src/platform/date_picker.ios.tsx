@@ -1,4 +1,4 @@
-// iOS: a bottom sheet with the date wheel; the date counts only when confirmed.
+// iOS: a bottom sheet with the date wheel (or the date-and-time wheels); the value counts only when confirmed.
 import DateTimePicker from '@react-native-community/datetimepicker';
 import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -6,7 +6,7 @@ import type { DatePickerProps } from './date_picker_types';
 
 export type { DatePickerProps };
 
-export function DatePickerSheet(props: DatePickerProps) {
+export function DatePickerSheet(props: DatePickerProps & { mode?: 'date' | 'datetime'; locale?: string }) {
   const [draft, setDraft] = useState(props.value);
   useEffect(() => {
     if (props.visible) setDraft(props.value);
@@ -25,8 +25,9 @@ export function DatePickerSheet(props: DatePickerProps) {
         </View>
         <DateTimePicker
           value={draft}
-          mode="date"
+          mode={props.mode ?? 'date'}
           display="spinner"
+          locale={props.locale}
           minimumDate={props.minimumDate}
           maximumDate={props.maximumDate}
           onChange={(_e, d) => d && setDraft(d)}

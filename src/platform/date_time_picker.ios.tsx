@@ -1,46 +1,10 @@
-// iOS: a bottom sheet with the date-and-time wheels in Thai; the moment counts only when confirmed.
-import DateTimePicker from '@react-native-community/datetimepicker';
-import React, { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+// iOS: the date sheet with the date-and-time wheels in Thai; the moment counts only when confirmed.
+import React from 'react';
+import { DatePickerSheet } from './date_picker.ios';
 import type { DatePickerProps } from './date_picker_types';
 
 export type { DatePickerProps as DateTimePickerProps };
 
 export function DateTimePickerSheet(props: DatePickerProps) {
-  const [draft, setDraft] = useState(props.value);
-  useEffect(() => {
-    if (props.visible) setDraft(props.value);
-  }, [props.visible, props.value]);
-  return (
-    <Modal transparent animationType="slide" visible={props.visible} onRequestClose={props.onCancel}>
-      <Pressable style={styles.shade} onPress={props.onCancel} />
-      <View style={styles.sheet}>
-        <View style={styles.bar}>
-          <Pressable onPress={props.onCancel}>
-            <Text style={styles.cancel}>{props.cancelText}</Text>
-          </Pressable>
-          <Pressable onPress={() => props.onConfirm(draft)}>
-            <Text style={styles.confirm}>{props.confirmText}</Text>
-          </Pressable>
-        </View>
-        <DateTimePicker
-          value={draft}
-          mode="datetime"
-          display="spinner"
-          locale="th-TH"
-          minimumDate={props.minimumDate}
-          maximumDate={props.maximumDate}
-          onChange={(_e, d) => d && setDraft(d)}
-        />
-      </View>
-    </Modal>
-  );
+  return <DatePickerSheet {...props} mode="datetime" locale="th-TH" />;
 }
-
-const styles = StyleSheet.create({
-  shade: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)' },
-  sheet: { backgroundColor: 'white', paddingBottom: 24 },
-  bar: { flexDirection: 'row', justifyContent: 'space-between', padding: 14 },
-  cancel: { fontSize: 18, color: '#666' },
-  confirm: { fontSize: 18, color: '#007aff', fontWeight: '600' },
-});
