@@ -32,7 +32,8 @@ export function ApproveScreen() {
   const s = useApproveScreen();
   const lang = s.session.language;
   const code = s.session.compCode;
-  const width = (s.screenSize.width - 24) / 2;
+  // Two tiles to a row: the grid pads 8 at each side and every tile has a margin of 4.
+  const width = (s.screenSize.width - 36) / 2;
   const common = { compCode: code, userIds: s.userForApprove, lang, width };
   const ok = /^\d+$/.test(code ?? '');
   return (

@@ -11,7 +11,8 @@ import { useApproveSetting } from './use_approve_setting';
 export function ApproveSetting() {
   const s = useApproveSetting();
   const lang = s.session.language;
-  const width = (s.screenSize.width - 24) / 2;
+  // Two tools to a row: the grid pads 8 at each side and every tile has a margin of 4.
+  const width = (s.screenSize.width - 36) / 2;
   return (
     <StandardScreen session={s.session} testID="approve-setting">
       <HeaderText text={s.translate('CEODashboardTitleTool')} lang={lang} />
