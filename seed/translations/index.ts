@@ -1,6 +1,7 @@
 // Translation texts kept by screen family; merged into the three SettingLanguage documents.
 import approvalHub from './approval_hub.json';
 import approve from './approve.json';
+import cash from './cash.json';
 import common from './common.json';
 import history from './history.json';
 import home from './home.json';
@@ -21,6 +22,7 @@ export type TranslationTable = Record<string, TranslationEntry>;
 export const translationTables: Record<string, TranslationTable> = {
   approvalHub,
   approve,
+  cash,
   common,
   history,
   home,

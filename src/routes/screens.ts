@@ -49,6 +49,8 @@ import { ApproveLeaveScreen } from '../screens/approval_hub/approve_leave_screen
 import { ApproveScreen } from '../screens/approval_hub/approve_screen';
 import { ApproveSetting } from '../screens/approval_hub/approve_setting';
 import { ApproveCashScreen, ApproveLateScreen, ApproveOtScreen } from '../screens/approval_hub/pending_lists';
+import { CreateQrCodeBankSuccess, HistoryCashAllScreen, HistoryCashDetailScreen, HistoryCashScreen, HistoryCashSuccessDetail, HistoryCashSuccessScreen } from '../screens/history_cash/history_cash_screens';
+import { CreateQrCodeBank } from '../screens/history_cash/create_qr_code_bank';
 import type { ScreenMap } from './screen_types';
 
 export const screens: ScreenMap = {
@@ -107,6 +109,13 @@ export const screens: ScreenMap = {
   HistoryApproveLateView,
   HistoryApproveOtView,
   HistoryApproveCashView,
+  HistoryCashScreen,
+  HistoryCashAllScreen,
+  HistoryCashSuccessScreen,
+  HistoryCashDetailScreen,
+  HistoryCashSuccessDetail,
+  CreateQrCodeBankSuccess,
+  CreateQrCodeBank,
   ApproveScreen,
   ApproveLeaveScreen,
   ApproveLateScreen,
