@@ -1,4 +1,4 @@
-// Browser: a small dialog around the page's own date input.
+// Browser: a small dialog around the page's own date (or date-and-time) input.
 import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DatePickerProps } from './date_picker_types';
@@ -8,22 +8,28 @@ export type { DatePickerProps };
 const pad = (n: number) => String(n).padStart(2, '0');
 const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
-/** "yyyy-MM-dd" as a local date; the input never hands anything else. */
-function localDate(text: string): Date | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : null;
+const momentText = (d: Date) => `${dayText(d)}T${pad(d.getHours())}:${pad(d.getMinutes())}`;
+
+/** "yyyy-MM-dd" or "yyyy-MM-ddTHH:mm" as a local time; the input never hands anything else. */
+function localMoment(text: string): Date | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2}))?/.exec(text);
+  return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]), Number(m[4] ?? 0), Number(m[5] ?? 0)) : null;
 }
 
-export function DatePickerSheet(props: DatePickerProps) {
-  const [draft, setDraft] = useState(dayText(props.value));
+export function DatePickerSheet(props: DatePickerProps & { mode?: 'date' | 'datetime' }) {
+  const withTime = props.mode === 'datetime';
+  const text = withTime ? momentText : dayText;
+  const ids = withTime ? 'date-time-picker' : 'date-picker';
+  const [draft, setDraft] = useState(text(props.value));
   useEffect(() => {
-    if (props.visible) setDraft(dayText(props.value));
-  }, [props.visible, props.value]);
+    if (props.visible) setDraft(text(props.value));
+  }, [props.visible, props.value, withTime]);
 
   const confirm = () => {
-    const d = localDate(draft);
+    const d = localMoment(draft);
     if (!d) return;
-    if (props.minimumDate && d < new Date(props.minimumDate.getFullYear(), props.minimumDate.getMonth(), props.minimumDate.getDate())) return;
+    const min = props.minimumDate;
+    if (min && d < (withTime ? min : new Date(min.getFullYear(), min.getMonth(), min.getDate()))) return;
     if (props.maximumDate && d > props.maximumDate) return;
     props.onConfirm(d);
   };
@@ -33,19 +39,20 @@ export function DatePickerSheet(props: DatePickerProps) {
       <View style={styles.shade}>
         <View style={styles.box}>
           {React.createElement('input', {
-            type: 'date',
+            type: withTime ? 'datetime-local' : 'date',
+            lang: withTime ? 'th-TH' : undefined,
             value: draft,
-            min: props.minimumDate ? dayText(props.minimumDate) : undefined,
-            max: props.maximumDate ? dayText(props.maximumDate) : undefined,
+            min: !withTime && props.minimumDate ? dayText(props.minimumDate) : undefined,
+            max: !withTime && props.maximumDate ? dayText(props.maximumDate) : undefined,
             onChange: (e: { target: { value: string } }) => setDraft(e.target.value),
-            'data-testid': 'date-picker-input',
+            'data-testid': `${ids}-input`,
             style: { fontSize: 20, padding: 8 },
           })}
           <View style={styles.bar}>
-            <Pressable onPress={props.onCancel} testID="date-picker-cancel">
+            <Pressable onPress={props.onCancel} testID={`${ids}-cancel`}>
               <Text style={styles.cancel}>{props.cancelText}</Text>
             </Pressable>
-            <Pressable onPress={confirm} testID="date-picker-confirm">
+            <Pressable onPress={confirm} testID={`${ids}-confirm`}>
               <Text style={styles.confirm}>{props.confirmText}</Text>
             </Pressable>
           </View>
