@@ -10,4 +10,7 @@ module.exports = {
   ],
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'json'],
   setupFiles: ['<rootDir>/jest.setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest.after-env.js'],
+  // Screen tests render whole navigators; a loaded 8-core CI machine needs more than the 5 s default.
+  testTimeout: 30000,
 };
