@@ -33,10 +33,16 @@ function translationTables(dir) {
   return files.map((f) => readJson(path.join(dir, f), {}));
 }
 
+// The demo files the app imports, in its order.
+function demoFiles(dir) {
+  const index = fs.readFileSync(path.join(dir, 'index.ts'), 'utf8');
+  return [...index.matchAll(/^import\s+\w+\s+from\s+'\.\/records\/(demo[\w-]*\.json)';/gm)].map((m) => m[1]);
+}
+
 function loadSources(seedDir = SEED_DIR) {
   return {
     global: readJson(path.join(seedDir, 'records', 'global.json'), {}),
-    demo: readJson(path.join(seedDir, 'records', 'demo.json'), {}),
+    demo: demoFiles(seedDir).map((f) => readJson(path.join(seedDir, 'records', f), {})),
     languages: languageDocuments(translationTables(path.join(seedDir, 'translations'))),
   };
 }

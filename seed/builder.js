@@ -65,7 +65,11 @@ function buildSeed(sources, options, make) {
   for (const lang of LANGUAGES) {
     records.push({ path: `SettingLanguage/${lang}`, data: Object.assign({}, sources.languages[lang]) });
   }
-  if (options && options.demo) records.push(...recordsFromJson(sources.demo || {}, make, 'demo.json'));
+  if (options && options.demo) {
+    // The demo company may be split over several files, one per area of the app.
+    const parts = Array.isArray(sources.demo) ? sources.demo : [sources.demo || {}];
+    parts.forEach((part, i) => records.push(...recordsFromJson(part, make, i === 0 ? 'demo.json' : `demo part ${i + 1}`)));
+  }
   const seen = new Set();
   for (const r of records) {
     if (seen.has(r.path)) throw new Error(`Seed: "${r.path}" is defined twice`);

@@ -4,10 +4,13 @@ import type { SeedRecord } from '../src/platform/db/engine';
 import { GeoPoint, Timestamp } from '../src/platform/db/values';
 import { buildSeed } from './builder';
 import demo from './records/demo.json';
+// Further demo records, one file per area: add its import here and to `demoParts`.
 import global from './records/global.json';
 import { buildLanguageDocuments } from './translations';
 
 export type { SeedRecord };
+
+const demoParts: Record<string, unknown>[] = [demo];
 
 const makers = {
   timestamp: (ms: number) => Timestamp.fromMillis(ms),
@@ -15,5 +18,5 @@ const makers = {
 };
 
 export function seedRecords(options: { demo?: boolean } = {}): SeedRecord[] {
-  return buildSeed({ global, demo, languages: buildLanguageDocuments() }, { demo: !!options.demo }, makers);
+  return buildSeed({ global, demo: demoParts, languages: buildLanguageDocuments() }, { demo: !!options.demo }, makers);
 }
