@@ -26,6 +26,18 @@ describe('app bar badge', () => {
     expect(screen.UNSAFE_getByType(QRCode).props).toMatchObject({ value: '1000-U7-Somchai Jaidee', ecl: 'L', color: '#ffffff' });
   });
 
+  test.each([
+    ['qr', 'ceo', 'app-bar-qr'],
+    ['qr', 'employee', 'app-bar-qr'],
+    ['none', 'ceo', null],
+    ['none', 'employee', null],
+  ] as const)('badge %p for user type %p draws %p', async (badge, userType, shown) => {
+    await renderAsync(<MyAppbar {...base} userType={userType} image="https://example.test/a.png" badge={badge} />);
+    expect(screen.queryByTestId('app-bar-avatar')).toBeNull();
+    expect(screen.queryByTestId('app-bar-qr') ? 'app-bar-qr' : null).toBe(shown);
+    expect(screen.queryByTestId('app-bar-badge') !== null).toBe(shown !== null);
+  });
+
   test('a tap on the badge is reported', async () => {
     const onBadgeTap = jest.fn();
     await renderAsync(<MyAppbar {...base} userType="employee" onBadgeTap={onBadgeTap} />);

@@ -32,7 +32,11 @@ export interface MyAppbarProps {
   compCode?: string | null;
   /** A tap on the user badge (the frame opens the profile card). */
   onBadgeTap?: () => void;
+  /** Which badge to draw: by user type (the owner's avatar, else the personal QR code), always the QR code, or none. */
+  badge?: AppBarBadge;
 }
+
+export type AppBarBadge = 'byUserType' | 'qr' | 'none';
 
 function OwnerAvatar({ image, screenSize }: { image: string; screenSize: ScreenSize }) {
   const d = screenSize.width * 0.12;
@@ -70,8 +74,9 @@ export function MyAppbar({
   screenSize,
   compCode = '',
   onBadgeTap,
+  badge = 'byUserType',
 }: MyAppbarProps) {
-  const ceo = userType === 'ceo';
+  const ceo = badge === 'byUserType' && userType === 'ceo';
   return (
     <View testID="my-app-bar" style={styles.bar}>
       <Image source={APP_ICON} style={styles.icon} resizeMode="contain" />
@@ -84,13 +89,15 @@ export function MyAppbar({
             {subtitle}
           </Text>
         </View>
-        <Pressable testID="app-bar-badge" accessibilityRole="button" onPress={onBadgeTap} style={styles.badge}>
-          {ceo ? (
-            <OwnerAvatar image={image ?? ''} screenSize={screenSize} />
-          ) : (
-            <PersonalQr text={personalQrText(compCode ?? '', userID ?? '', name)} />
-          )}
-        </Pressable>
+        {badge === 'none' ? null : (
+          <Pressable testID="app-bar-badge" accessibilityRole="button" onPress={onBadgeTap} style={styles.badge}>
+            {ceo ? (
+              <OwnerAvatar image={image ?? ''} screenSize={screenSize} />
+            ) : (
+              <PersonalQr text={personalQrText(compCode ?? '', userID ?? '', name)} />
+            )}
+          </Pressable>
+        )}
       </View>
     </View>
   );

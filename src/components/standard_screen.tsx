@@ -9,7 +9,7 @@ import { defaultBgImage } from '../configs/constants';
 import { appRouter, type AppRouter } from '../routes/app_router';
 import { Routes } from '../routes/route_table';
 import { SharePref } from '../services/share_pref';
-import { MyAppbar } from './app_bar';
+import { MyAppbar, type AppBarBadge } from './app_bar';
 import { BottomBarV2 } from './bottom_bar';
 import { DemoBar } from './demo_bar';
 import { Footer } from './headers';
@@ -232,6 +232,8 @@ export interface StandardScreenProps {
   /** Replaces the frame's tab handling (sign-up pages). */
   onTabTap?: (index: number) => void;
   router?: AppRouter;
+  /** The app bar's user badge (a few pages show the QR code to every user, or no badge). */
+  appBarBadge?: AppBarBadge;
   testID?: string;
 }
 
@@ -248,6 +250,7 @@ export function StandardScreen({
   dismissKeyboard = false,
   onTabTap,
   router = appRouter,
+  appBarBadge = 'byUserType',
   testID,
 }: StandardScreenProps) {
   const screenSize = useWindowDimensions();
@@ -282,6 +285,7 @@ export function StandardScreen({
             screenSize={screenSize}
             compCode={session.compCode ?? ''}
             onBadgeTap={() => void router.push(Routes.Infomation())}
+            badge={appBarBadge}
           />
         ) : null}
         {children}

@@ -13,7 +13,7 @@ export function NotifyCreateScreen() {
   const s = useNotifyCreateScreen();
   const lang = s.session.language;
   return (
-    <StandardScreen session={s.session} footer dismissKeyboard testID="notify-create-screen">
+    <StandardScreen session={s.session} appBarBadge="qr" footer dismissKeyboard testID="notify-create-screen">
       <HeadSubMenu
         screenSize={s.screenSize}
         icon={<MaterialIcons name="mail" size={50} color={txtColor} />}

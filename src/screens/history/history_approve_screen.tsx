@@ -56,7 +56,7 @@ export function HistoryApproveScreen() {
   const s = useHistoryApproveScreen();
   const small = s.session.language === 'my';
   return (
-    <StandardScreen session={s.session} testID="history-approve-screen">
+    <StandardScreen session={s.session} appBarBadge="qr" testID="history-approve-screen">
       <Section text={s.translate('HistoryMenu1')} small={small} />
       <View style={styles.grid}>
         {s.requestEntries.map((e) => (

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createLocalDatabase, doc, setDatabaseForTests, Timestamp, updateDoc, type SeedRecord } from '../../platform/db';
 import { appRouter } from '../../routes/app_router';
 import { HistoryApproveCashArgs, HistoryApproveLeaveArgs } from '../../routes/args';
@@ -53,11 +53,11 @@ const FIXTURE: SeedRecord[] = [
 
 let database: ReturnType<typeof createLocalDatabase>;
 
-async function start(userId = 'me', language = 'en') {
+async function start(userId = 'me', language = 'en', userType = 'employee') {
   database = createLocalDatabase({ seed: FIXTURE });
   setDatabaseForTests(database);
   const pref = new SharePref();
-  const session = { UserID: userId, CompanyCode: '1000', UserType: 'employee', LanguageSelectd: language, Firstname: 'Malee', Lastname: 'Dee' };
+  const session = { UserID: userId, CompanyCode: '1000', UserType: userType, LanguageSelectd: language, Firstname: 'Malee', Lastname: 'Dee' };
   for (const [k, v] of Object.entries(session)) await pref.setStringData(k, v);
   renderNavigator(SCREENS, Routes.HomeScreenV2());
   await screen.findByTestId('home');
@@ -93,6 +93,14 @@ describe('request-history menu', () => {
 
     await act(async () => void updateDoc(doc(database, '1000HistoryOT', 'ot-1'), { Status: 1 }));
     await waitFor(() => expect(screen.getByTestId('history-tile-ApproveOT-badge')).toHaveTextContent('1'));
+  });
+
+  test('an owner sees the personal QR code in the app bar, not the avatar', async () => {
+    await start('me', 'en', 'ceo');
+    await act(async () => void appRouter.pushPath('/history-approve-screen'));
+    const page = await screen.findByTestId('history-approve-screen');
+    expect(within(page).getByTestId('app-bar-qr')).toBeTruthy();
+    expect(within(page).queryByTestId('app-bar-avatar')).toBeNull();
   });
 
   test.each([
