@@ -4,13 +4,14 @@ import type { SeedRecord } from '../src/platform/db/engine';
 import { GeoPoint, Timestamp } from '../src/platform/db/values';
 import { buildSeed } from './builder';
 import demo from './records/demo.json';
+import demoWorkOrders from './records/demo_work_orders.json';
 // Further demo records, one file per area: add its import here and to `demoParts`.
 import global from './records/global.json';
 import { buildLanguageDocuments } from './translations';
 
 export type { SeedRecord };
 
-const demoParts: Record<string, unknown>[] = [demo];
+const demoParts: Record<string, unknown>[] = [demo, demoWorkOrders];
 
 const makers = {
   timestamp: (ms: number) => Timestamp.fromMillis(ms),

@@ -15,6 +15,7 @@ import registerUser from './register_user.json';
 import requests from './requests.json';
 import settings from './settings.json';
 import start from './start.json';
+import workOrder from './work_order.json';
 
 export type TranslationEntry = { th: string; en: string; my: string };
 export type TranslationTable = Record<string, TranslationEntry>;
@@ -36,6 +37,7 @@ export const translationTables: Record<string, TranslationTable> = {
   requests,
   settings,
   start,
+  workOrder,
 };
 
 /** The three SettingLanguage documents, built from every table. */

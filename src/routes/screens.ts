@@ -51,9 +51,29 @@ import { ApproveSetting } from '../screens/approval_hub/approve_setting';
 import { ApproveCashScreen, ApproveLateScreen, ApproveOtScreen } from '../screens/approval_hub/pending_lists';
 import { CreateQrCodeBankSuccess, HistoryCashAllScreen, HistoryCashDetailScreen, HistoryCashScreen, HistoryCashSuccessDetail, HistoryCashSuccessScreen } from '../screens/history_cash/history_cash_screens';
 import { CreateQrCodeBank } from '../screens/history_cash/create_qr_code_bank';
+import { WorkOrderScreen } from '../screens/work_order/work_order_screen';
+import { WorkOrderAllScreen } from '../screens/work_order/work_order_all_screen';
+import { WorkOrderUser } from '../screens/work_order/work_order_user';
+import { WorkOrderCreate } from '../screens/work_order/work_order_create';
+import { WorkOrderDetail } from '../screens/work_order/work_order_detail';
+import { WorkInScreen } from '../screens/work_in/work_in_screen';
+import { WorkInAllScreen } from '../screens/work_in/work_in_all_screen';
+import { WorkInDetail } from '../screens/work_in/work_in_detail';
+import { WorkInUpdate } from '../screens/work_in/work_in_update';
+import { CeoReportEmployee } from '../screens/report_employee/ceo_report_employee';
 import type { ScreenMap } from './screen_types';
 
 export const screens: ScreenMap = {
+  WorkOrderScreen,
+  WorkOrderAllScreen,
+  WorkOrderUser,
+  WorkOrderCreate,
+  WorkOrderDetail,
+  WorkInScreen,
+  WorkInAllScreen,
+  WorkInDetail,
+  WorkInUpdate,
+  CeoReportEmployee,
   SplashNewScreen,
   SplashScreen,
   ShowPdpa,
