@@ -9,6 +9,7 @@ import { getLocales } from 'expo-localization';
 import { BottomBarBlocProvider } from './bloc/bottom_bar';
 import { databaseReady } from './platform/db';
 import { SharePref } from './services/share_pref';
+import { ToastHost } from './components/toast';
 import { AppNavigator } from './routes/app_navigator';
 import {
   AppLocalizations,
@@ -154,6 +155,7 @@ export default function App() {
         <LocalizationsHost locale={resolved} setLanguage={setLanguage}>
           <BottomBarBlocProvider>
             <AppNavigator />
+            <ToastHost />
           </BottomBarBlocProvider>
         </LocalizationsHost>
       </SafeAreaProvider>

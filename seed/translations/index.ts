@@ -13,6 +13,7 @@ import news from './news.json';
 import registerCompany from './register_company.json';
 import registerUser from './register_user.json';
 import requests from './requests.json';
+import scan from './scan.json';
 import settings from './settings.json';
 import start from './start.json';
 import workOrder from './work_order.json';
@@ -35,6 +36,7 @@ export const translationTables: Record<string, TranslationTable> = {
   registerCompany,
   registerUser,
   requests,
+  scan,
   settings,
   start,
   workOrder,

@@ -61,9 +61,17 @@ import { WorkInAllScreen } from '../screens/work_in/work_in_all_screen';
 import { WorkInDetail } from '../screens/work_in/work_in_detail';
 import { WorkInUpdate } from '../screens/work_in/work_in_update';
 import { CeoReportEmployee } from '../screens/report_employee/ceo_report_employee';
+import { QRcodeScreen } from '../screens/scan/qrcode_screen';
+import { ScanOutScreen, ScanScreen } from '../screens/scan/scan_screen';
+import { ScanfinishScreen, ScanOutFinishScreen } from '../screens/scan/scanfinish_screen';
 import type { ScreenMap } from './screen_types';
 
 export const screens: ScreenMap = {
+  ScanScreen,
+  ScanOutScreen,
+  QRcodeScreen,
+  ScanfinishScreen,
+  ScanOutFinishScreen,
   WorkOrderScreen,
   WorkOrderAllScreen,
   WorkOrderUser,

@@ -14,6 +14,8 @@ export interface PictureChainOptions {
   cropSize: number;
   /** "square" (default): cut to a square. "free": the user's own crop, kept in shape. "none": as picked. */
   crop?: 'square' | 'free' | 'none';
+  /** Open the front camera (selfies). */
+  front?: boolean;
 }
 
 /** The sign-ups' owner and employee picture: quality 70, 700 wide, cropped to at most 720 × 720. */
@@ -38,7 +40,12 @@ export async function pickCroppedPicture(
 ): Promise<string | undefined> {
   try {
     const free = options.crop === 'free' || options.crop === 'none';
-    const picked = await pickPicture(source, { quality: options.quality, maxWidth: options.maxWidth, ...(free ? { aspect: null } : {}) });
+    const picked = await pickPicture(source, {
+      quality: options.quality,
+      maxWidth: options.maxWidth,
+      ...(free ? { aspect: null } : {}),
+      ...(options.front ? { front: true } : {}),
+    });
     if (!picked) return undefined;
     if (options.crop === 'none') return picked.uri;
     if (free) return (await fitWithin(picked, { size: options.cropSize })) ?? undefined;
