@@ -4,6 +4,7 @@ import type { SeedRecord } from '../src/platform/db/engine';
 import { GeoPoint, Timestamp } from '../src/platform/db/values';
 import { buildSeed } from './builder';
 import demo from './records/demo.json';
+import demoCheckInPoints from './records/demo_check_in_points.json';
 import demoWorkOrders from './records/demo_work_orders.json';
 // Further demo records, one file per area: add its import here and to `demoParts`.
 import global from './records/global.json';
@@ -11,7 +12,7 @@ import { buildLanguageDocuments } from './translations';
 
 export type { SeedRecord };
 
-const demoParts: Record<string, unknown>[] = [demo, demoWorkOrders];
+const demoParts: Record<string, unknown>[] = [demo, demoCheckInPoints, demoWorkOrders];
 
 const makers = {
   timestamp: (ms: number) => Timestamp.fromMillis(ms),
