@@ -6,13 +6,14 @@ import { buildSeed } from './builder';
 import demo from './records/demo.json';
 import demoCheckInPoints from './records/demo_check_in_points.json';
 import demoWorkOrders from './records/demo_work_orders.json';
+import demoPayroll from './records/demo_payroll.json';
 // Further demo records, one file per area: add its import here and to `demoParts`.
 import global from './records/global.json';
 import { buildLanguageDocuments } from './translations';
 
 export type { SeedRecord };
 
-const demoParts: Record<string, unknown>[] = [demo, demoCheckInPoints, demoWorkOrders];
+const demoParts: Record<string, unknown>[] = [demo, demoCheckInPoints, demoWorkOrders, demoPayroll];
 
 const makers = {
   timestamp: (ms: number) => Timestamp.fromMillis(ms),

@@ -12,6 +12,7 @@ import login from './login.json';
 import news from './news.json';
 import registerCompany from './register_company.json';
 import registerUser from './register_user.json';
+import payroll from './payroll.json';
 import requests from './requests.json';
 import scan from './scan.json';
 import settings from './settings.json';
@@ -35,6 +36,7 @@ export const translationTables: Record<string, TranslationTable> = {
   news,
   registerCompany,
   registerUser,
+  payroll,
   requests,
   scan,
   settings,

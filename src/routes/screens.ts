@@ -61,6 +61,11 @@ import { WorkInAllScreen } from '../screens/work_in/work_in_all_screen';
 import { WorkInDetail } from '../screens/work_in/work_in_detail';
 import { WorkInUpdate } from '../screens/work_in/work_in_update';
 import { CeoReportEmployee } from '../screens/report_employee/ceo_report_employee';
+import { CeoPayRoll } from '../screens/payroll/ceo_pay_roll';
+import { CeoPayrollConfirm } from '../screens/payroll/ceo_payroll_confirm';
+import { CeoPayrollDeleteEmployee } from '../screens/payroll/ceo_payroll_delete_employee';
+import { CeoPayrollEdit } from '../screens/payroll/ceo_payroll_edit';
+import { CeoPayrollEditSumTax } from '../screens/payroll/ceo_payroll_edit_sum_tax';
 import { QRcodeScreen } from '../screens/scan/qrcode_screen';
 import { ScanOutScreen, ScanScreen } from '../screens/scan/scan_screen';
 import { ScanfinishScreen, ScanOutFinishScreen } from '../screens/scan/scanfinish_screen';
@@ -72,6 +77,11 @@ export const screens: ScreenMap = {
   QRcodeScreen,
   ScanfinishScreen,
   ScanOutFinishScreen,
+  CeoPayRoll,
+  CeoPayrollConfirm,
+  CeoPayrollDeleteEmployee,
+  CeoPayrollEdit,
+  CeoPayrollEditSumTax,
   WorkOrderScreen,
   WorkOrderAllScreen,
   WorkOrderUser,

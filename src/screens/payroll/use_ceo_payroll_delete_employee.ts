@@ -1,0 +1,65 @@
+// State of the deactivation page: the reason, and the save that marks the user
+// record inactive with it.
+import { useCallback, useEffect, useState } from 'react';
+import { useWindowDimensions } from 'react-native';
+import { isCompanyCode } from '../../components/bottom_bar_rules';
+import { useTextController } from '../../components/form_fields';
+import { useSession } from '../../components/standard_screen';
+import { doc, getDatabase, getDoc, updateDoc } from '../../platform/db';
+import { USER_STATUS_INACTIVE, userCollection } from '../../records/user';
+import type { CeoPayrollDeleteEmployeeArgs } from '../../routes/args';
+import { useTranslate } from '../../services/app_localizations';
+import { NO_ACCOUNT_TEXT } from './slip_header';
+import { usePayrollSave } from './use_payroll_save';
+
+export const DELETE_DONE_MESSAGE = 'ระบบได้ทำการลบพนักงานคนนี้ให้เรียบร้อย';
+
+export function useCeoPayrollDeleteEmployee(args: CeoPayrollDeleteEmployeeArgs | undefined) {
+  const translate = useTranslate();
+  const screenSize = useWindowDimensions();
+  const { session, loaded } = useSession();
+  const save = usePayrollSave(session.language);
+  const reason = useTextController();
+  const userId = args?.userId ?? '';
+  const compCode = loaded && isCompanyCode(session.compCode) ? session.compCode : undefined;
+  const [account, setAccount] = useState(NO_ACCOUNT_TEXT);
+
+  // The account line shows the stored number when there is one.
+  useEffect(() => {
+    if (!compCode || !userId) return;
+    getDoc(doc(getDatabase(), userCollection(compCode), userId))
+      .then((snap) => {
+        const n = (snap.data() as Record<string, unknown> | undefined)?.BankAccountNumber;
+        if (typeof n === 'string' && n !== '') setAccount(n);
+      })
+      .catch((e) => console.debug('user read failed:', e));
+  }, [compCode, userId]);
+
+  const clickDelete = useCallback(async () => {
+    if (!compCode || !userId) return;
+    const detail = reason.text;
+    await save.run(
+      // An update, not a merging set: a user record that is gone must not come back as a stub.
+      () => updateDoc(doc(getDatabase(), userCollection(compCode), userId), { Status: USER_STATUS_INACTIVE, DetailDeleteUser: detail }),
+      { message: DELETE_DONE_MESSAGE, popCount: 4 },
+    );
+  }, [compCode, userId, reason.text, save]);
+
+  return {
+    session,
+    translate,
+    screenSize,
+    person: {
+      userId,
+      firstname: args?.firstname ?? '',
+      lastname: args?.lastname ?? '',
+      positionName: args?.positionName ?? '',
+      image: args?.image ?? '',
+      month: args?.month ?? new Date(),
+      netIncome: args?.netIncome ?? '',
+    },
+    account,
+    reason,
+    clickDelete,
+  };
+}
