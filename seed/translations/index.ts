@@ -1,5 +1,6 @@
 // Translation texts kept by screen family; merged into the three SettingLanguage documents.
 import approvalHub from './approval_hub.json';
+import attendanceRecords from './attendance_records.json';
 import approve from './approve.json';
 import cash from './cash.json';
 import common from './common.json';
@@ -24,6 +25,7 @@ export type TranslationTable = Record<string, TranslationEntry>;
 
 export const translationTables: Record<string, TranslationTable> = {
   approvalHub,
+  attendanceRecords,
   approve,
   cash,
   common,

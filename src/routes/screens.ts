@@ -51,6 +51,8 @@ import { ApproveSetting } from '../screens/approval_hub/approve_setting';
 import { ApproveCashScreen, ApproveLateScreen, ApproveOtScreen } from '../screens/approval_hub/pending_lists';
 import { CreateQrCodeBankSuccess, HistoryCashAllScreen, HistoryCashDetailScreen, HistoryCashScreen, HistoryCashSuccessDetail, HistoryCashSuccessScreen } from '../screens/history_cash/history_cash_screens';
 import { CreateQrCodeBank } from '../screens/history_cash/create_qr_code_bank';
+import { HistoryCheckInOut } from '../screens/attendance_history/history_check_in_out';
+import { CeoCheckInOutRealTime } from '../screens/attendance_history/ceo_check_in_out_real_time';
 import { WorkOrderScreen } from '../screens/work_order/work_order_screen';
 import { WorkOrderAllScreen } from '../screens/work_order/work_order_all_screen';
 import { WorkOrderUser } from '../screens/work_order/work_order_user';
@@ -61,14 +63,19 @@ import { WorkInAllScreen } from '../screens/work_in/work_in_all_screen';
 import { WorkInDetail } from '../screens/work_in/work_in_detail';
 import { WorkInUpdate } from '../screens/work_in/work_in_update';
 import { CeoReportEmployee } from '../screens/report_employee/ceo_report_employee';
+import { WorkSchedule } from '../screens/attendance_history/work_schedule';
 import { CeoPayRoll } from '../screens/payroll/ceo_pay_roll';
 import { CeoPayrollConfirm } from '../screens/payroll/ceo_payroll_confirm';
 import { CeoPayrollDeleteEmployee } from '../screens/payroll/ceo_payroll_delete_employee';
 import { CeoPayrollEdit } from '../screens/payroll/ceo_payroll_edit';
 import { CeoPayrollEditSumTax } from '../screens/payroll/ceo_payroll_edit_sum_tax';
+import { SettingQrCodeShare } from '../screens/wfh/setting_qr_code_share';
+import { SettingQrCodeWfhNextstep } from '../screens/wfh/setting_qr_code_wfh_nextstep';
+import { SettingQrCodeWfhScreen } from '../screens/wfh/setting_qr_code_wfh_screen';
 import { QRcodeScreen } from '../screens/scan/qrcode_screen';
 import { ScanOutScreen, ScanScreen } from '../screens/scan/scan_screen';
 import { ScanfinishScreen, ScanOutFinishScreen } from '../screens/scan/scanfinish_screen';
+import { CeoQRCodeScan } from '../screens/kiosk/ceo_qr_code_scan';
 import type { ScreenMap } from './screen_types';
 
 export const screens: ScreenMap = {
@@ -160,4 +167,11 @@ export const screens: ScreenMap = {
   ApproveOtScreen,
   ApproveCashScreen,
   ApproveSetting,
+  HistoryCheckInOut,
+  CeoCheckInOutRealTime,
+  WorkSchedule,
+  SettingQrCodeWfhScreen,
+  SettingQrCodeWfhNextstep,
+  SettingQrCodeShare,
+  CeoQRCodeScan,
 };

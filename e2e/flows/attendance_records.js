@@ -1,0 +1,86 @@
+// Attendance records in a browser: the demo employee checks in at a point and finds
+// the check-in in the month's history and on today's shift card; the owner sees the
+// employee on the live board, opens that employee's history from the card, and the
+// kiosk asks for a station before it logs a job scan.
+const assert = require('node:assert/strict');
+const demo = require('../../seed/records/demo.json');
+const points = require('../../seed/records/demo_check_in_points.json');
+
+const COMPANY = '1000';
+const PASSWORD = 'demo1234';
+const POINT = points[`${COMPANY}CompanyQRcode/Vm1000Point0Office01`];
+const POINT_TEXT = [POINT.PlaceName, POINT.Latitude, POINT.Longitude, POINT.Distane, POINT.ID].join('-');
+const EMPLOYEE = Object.values(demo).find((v) => v && v.Username === 'employee' && v.UserType === 'employee');
+
+async function signIn(page, baseUrl, username) {
+  await page.goto(baseUrl + '/');
+  await page.waitForURL((url) => new URL(url).pathname === '/login-screen', { timeout: 30000 });
+  await page.getByTestId('login-company-code').fill(COMPANY);
+  await page.getByTestId('login-username').fill(username);
+  await page.getByTestId('login-password').fill(PASSWORD);
+  await page.getByTestId('login-button').click();
+  const home = username === 'owner' ? '/ceo-screen' : '/home-screen-v2';
+  await page.waitForURL((url) => new URL(url).pathname === home, { timeout: 30000 });
+}
+
+async function signOut(page) {
+  await page.evaluate(() => {
+    for (const key of Object.keys(localStorage)) {
+      if (key.startsWith('pref:') && key !== 'pref:LanguageSelectd') localStorage.removeItem(key);
+    }
+  });
+}
+
+module.exports = {
+  'a check-in shows in the history, the shift calendar and the live board': async ({ page, baseUrl }) => {
+    await page.addInitScript(() => {
+      try {
+        if (!localStorage.getItem('pref:LanguageSelectd')) localStorage.setItem('pref:LanguageSelectd', JSON.stringify('en'));
+      } catch {
+        // about:blank has no storage
+      }
+    });
+    await signIn(page, baseUrl, 'employee');
+    await page.getByTestId('check-in-button').last().click();
+    await page.getByTestId('scan-entry-office').last().click();
+    await page.getByTestId('qr-scanner-text').last().fill(POINT_TEXT);
+    await page.getByTestId('qr-scanner-read').last().click();
+    await page.getByTestId('scan-finish-confirm').last().click();
+    await page.getByTestId('today-card-with-data').last().waitFor({ timeout: 30000 });
+
+    await page.getByTestId('today-card-with-data').last().click();
+    const row = page.getByTestId('history-row-0-in').last();
+    await row.waitFor({ timeout: 20000 });
+    assert.match(await row.innerText(), new RegExp(`${POINT.PlaceName}$`));
+    assert.equal(await page.getByTestId('history-row-1').count(), 0);
+    await page.goBack();
+
+    await page.getByTestId('shortcut-DashbardV2BtnShift').last().click();
+    const today = page.locator('[data-testid$="-today"]').last();
+    await today.waitFor({ timeout: 20000 });
+    const card = (await today.getAttribute('data-testid')).replace(/-today$/, '');
+    assert.match(await page.getByTestId(`${card}-attendance`).last().innerText(), /\d\d:\d\d/);
+
+    await signOut(page);
+    await signIn(page, baseUrl, 'owner');
+    await page.goto(baseUrl + '/ceo-check-in-out-real-time');
+    const board = page.getByTestId('board-card-0').last();
+    await board.waitFor({ timeout: 20000 });
+    assert.match(await board.innerText(), new RegExp(EMPLOYEE.Firstname));
+    assert.equal(await page.getByTestId('board-card-1').count(), 0);
+    await page.getByTestId('board-card-0-history').last().click();
+    const shown = page.getByTestId('history-row-0-in').last();
+    await shown.waitFor({ timeout: 20000 });
+    assert.match(await shown.innerText(), new RegExp(POINT.PlaceName));
+
+    // The demo company has a scan station: a scan without a chosen station is refused.
+    await page.goto(baseUrl + '/ceo-qr-code-scan');
+    await page.getByTestId('kiosk-station').last().waitFor({ timeout: 20000 });
+    await page.getByTestId('qr-scanner-text').last().fill(`${COMPANY}-${EMPLOYEE.User_ID}-${EMPLOYEE.Firstname} ${EMPLOYEE.Lastname}`);
+    await page.getByTestId('qr-scanner-read').last().click();
+    const detail = page.getByTestId('dialog-detail').last();
+    await detail.waitFor();
+    assert.match(await detail.innerText(), /กรุณาเลือกจุดสแกนเข้าออกงาน/);
+    await detail.waitFor({ state: 'detached', timeout: 5000 });
+  },
+};
