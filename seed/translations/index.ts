@@ -17,6 +17,8 @@ import payroll from './payroll.json';
 import requests from './requests.json';
 import scan from './scan.json';
 import settings from './settings.json';
+import settingsPay from './settings_pay.json';
+import settingsCheckin from './settings_checkin.json';
 import start from './start.json';
 import workOrder from './work_order.json';
 
@@ -42,6 +44,8 @@ export const translationTables: Record<string, TranslationTable> = {
   requests,
   scan,
   settings,
+  settingsPay,
+  settingsCheckin,
   start,
   workOrder,
 };

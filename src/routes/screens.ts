@@ -64,11 +64,21 @@ import { WorkInDetail } from '../screens/work_in/work_in_detail';
 import { WorkInUpdate } from '../screens/work_in/work_in_update';
 import { CeoReportEmployee } from '../screens/report_employee/ceo_report_employee';
 import { WorkSchedule } from '../screens/attendance_history/work_schedule';
+import { CeoSettingTimeCompany } from '../screens/ceo_settings/ceo_setting_time_company';
+import { CeoSettingCheckInOut } from '../screens/ceo_settings/ceo_setting_check_in_out';
+import { CeoSettingCheckInOutFinish } from '../screens/ceo_settings/ceo_setting_check_in_out_finish';
+import { CeoSettingLocationCompany } from '../screens/ceo_settings/ceo_setting_location_company';
+import { CeoSettingLocationCompanyAdd } from '../screens/ceo_settings/ceo_setting_location_company_add';
+import { CeoSettingLocationCompanyEdit } from '../screens/ceo_settings/ceo_setting_location_company_edit';
+import { CeoSettingLocationCompanyFinish } from '../screens/ceo_settings/ceo_setting_location_company_finish';
 import { CeoPayRoll } from '../screens/payroll/ceo_pay_roll';
 import { CeoPayrollConfirm } from '../screens/payroll/ceo_payroll_confirm';
 import { CeoPayrollDeleteEmployee } from '../screens/payroll/ceo_payroll_delete_employee';
 import { CeoPayrollEdit } from '../screens/payroll/ceo_payroll_edit';
 import { CeoPayrollEditSumTax } from '../screens/payroll/ceo_payroll_edit_sum_tax';
+import { CeoSettingMoneyDay, CeoSettingOt } from '../screens/ceo_settings_pay/ceo_setting_rate';
+import { CeoSettingStorage } from '../screens/ceo_settings_pay/ceo_setting_storage';
+import { CeoSettingPermission, CeoSettingPermissionDetail, CeoSettingPermissionFinish } from '../screens/ceo_permission/ceo_setting_permission';
 import { SettingQrCodeShare } from '../screens/wfh/setting_qr_code_share';
 import { SettingQrCodeWfhNextstep } from '../screens/wfh/setting_qr_code_wfh_nextstep';
 import { SettingQrCodeWfhScreen } from '../screens/wfh/setting_qr_code_wfh_screen';
@@ -84,6 +94,12 @@ export const screens: ScreenMap = {
   QRcodeScreen,
   ScanfinishScreen,
   ScanOutFinishScreen,
+  CeoSettingMoneyDay,
+  CeoSettingOt,
+  CeoSettingStorage,
+  CeoSettingPermission,
+  CeoSettingPermissionDetail,
+  CeoSettingPermissionFinish,
   CeoPayRoll,
   CeoPayrollConfirm,
   CeoPayrollDeleteEmployee,
@@ -174,4 +190,11 @@ export const screens: ScreenMap = {
   SettingQrCodeWfhNextstep,
   SettingQrCodeShare,
   CeoQRCodeScan,
+  CeoSettingTimeCompany,
+  CeoSettingCheckInOut,
+  CeoSettingCheckInOutFinish,
+  CeoSettingLocationCompany,
+  CeoSettingLocationCompanyAdd,
+  CeoSettingLocationCompanyEdit,
+  CeoSettingLocationCompanyFinish,
 };
