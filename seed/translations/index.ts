@@ -11,6 +11,7 @@ import leaveSettings from './leave_settings.json';
 import leaveHoliday from './leave_holiday.json';
 import login from './login.json';
 import news from './news.json';
+import payslipTawit from './payslip_tawit.json';
 import registerCompany from './register_company.json';
 import registerUser from './register_user.json';
 import payroll from './payroll.json';
@@ -38,6 +39,7 @@ export const translationTables: Record<string, TranslationTable> = {
   leaveHoliday,
   login,
   news,
+  payslipTawit,
   registerCompany,
   registerUser,
   payroll,

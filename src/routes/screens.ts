@@ -86,6 +86,10 @@ import { QRcodeScreen } from '../screens/scan/qrcode_screen';
 import { ScanOutScreen, ScanScreen } from '../screens/scan/scan_screen';
 import { ScanfinishScreen, ScanOutFinishScreen } from '../screens/scan/scanfinish_screen';
 import { CeoQRCodeScan } from '../screens/kiosk/ceo_qr_code_scan';
+import { CreateTawit50 } from '../screens/tawit/create_tawit50';
+import { CreateTawit50Edit } from '../screens/tawit/create_tawit50_edit';
+import { PayrollDetail } from '../screens/payslip/payroll_detail';
+import { CeoPayRollDetail } from '../screens/payslip/ceo_pay_roll_detail';
 import type { ScreenMap } from './screen_types';
 
 export const screens: ScreenMap = {
@@ -197,4 +201,8 @@ export const screens: ScreenMap = {
   CeoSettingLocationCompanyAdd,
   CeoSettingLocationCompanyEdit,
   CeoSettingLocationCompanyFinish,
+  CreateTawit50,
+  CreateTawit50Edit,
+  PayrollDetail,
+  CeoPayRollDetail,
 };

@@ -16,6 +16,8 @@ export interface PictureChainOptions {
   crop?: 'square' | 'free' | 'none';
   /** Open the front camera (selfies). */
   front?: boolean;
+  /** With a "free" crop: lock the crop frame to this width-to-height ratio. */
+  aspect?: [number, number];
 }
 
 /** The sign-ups' owner and employee picture: quality 70, 700 wide, cropped to at most 720 × 720. */
@@ -43,7 +45,7 @@ export async function pickCroppedPicture(
     const picked = await pickPicture(source, {
       quality: options.quality,
       maxWidth: options.maxWidth,
-      ...(free ? { aspect: null } : {}),
+      ...(free ? { aspect: options.aspect ?? null } : {}),
       ...(options.front ? { front: true } : {}),
     });
     if (!picked) return undefined;

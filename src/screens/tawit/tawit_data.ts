@@ -1,0 +1,35 @@
+// Reads and writes of the certificate screens.
+import { doc, getDatabase, getDoc, onSnapshot, setDoc, type Unsubscribe } from '../../platform/db';
+import { tawitCollection, tawitDocId, type TawitRecord } from '../../records/tawit';
+import { userCollection } from '../../records/user';
+
+export async function readTawit(code: string, userId: string): Promise<Record<string, unknown> | undefined> {
+  const snap = await getDoc(doc(getDatabase(), tawitCollection(code), tawitDocId(userId)));
+  return snap.exists() ? (snap.data() as Record<string, unknown>) : undefined;
+}
+
+/** Replaces the whole document of this certificate year. */
+export async function writeTawit(code: string, userId: string, record: TawitRecord): Promise<void> {
+  await setDoc(doc(getDatabase(), tawitCollection(code), tawitDocId(userId)), { ...record });
+}
+
+/** Follows this year's document; deliveries without data are left out. */
+export function followTawit(
+  code: string,
+  userId: string,
+  onData: (data: Record<string, unknown>) => void,
+): Unsubscribe {
+  return onSnapshot(
+    doc(getDatabase(), tawitCollection(code), tawitDocId(userId)),
+    (snap) => {
+      const data = snap.data();
+      if (data) onData(data as Record<string, unknown>);
+    },
+    (error) => console.debug('certificate stream stopped:', error),
+  );
+}
+
+export async function readUser(code: string, userId: string): Promise<Record<string, unknown> | undefined> {
+  const snap = await getDoc(doc(getDatabase(), userCollection(code), userId));
+  return snap.exists() ? (snap.data() as Record<string, unknown>) : undefined;
+}

@@ -1,0 +1,110 @@
+// State of the certificate viewer: follows this year's record, prints it, shares the file.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useWindowDimensions } from 'react-native';
+import { PdfApi } from '../../api/pdf_api';
+import { isCompanyCode } from '../../components/bottom_bar_rules';
+import { useSession, type Session } from '../../components/standard_screen';
+import { databaseReady, type Unsubscribe } from '../../platform/db';
+import type { SavedFile } from '../../platform/pdf_file';
+import { shareFile } from '../../platform/share';
+import { buddhistYear, certificateYear, TawitModel } from '../../records/tawit';
+import { useAppRouter } from '../../routes/app_router';
+import { useTranslate } from '../../services/app_localizations';
+import { followTawit, readUser } from './tawit_data';
+
+/** Kept for the address line of the certificate; nothing shows it yet. */
+const SAMPLE_ADDRESS = '99/1 ถนนพระราม 4 แขวงปทุมวัน เขตปทุมวัน กรุงเทพมหานคร 10330';
+
+export function useCreateTawit50() {
+  const router = useAppRouter();
+  const translate = useTranslate();
+  const screenSize = useWindowDimensions();
+  const [pdf, setPdf] = useState<{ file: SavedFile; revision: number } | null>(null);
+  const [image, setImage] = useState<string | undefined>(undefined);
+  const stream = useRef<Unsubscribe | null>(null);
+  const mounted = useRef(true);
+  const revision = useRef(0);
+  const address = useRef(SAMPLE_ADDRESS);
+
+  const loadPDF = useCallback(async (model: TawitModel) => {
+    try {
+      PdfApi.tawitModel = model;
+      const file = await PdfApi.generateImage();
+      console.debug('result=>', file.uri);
+      revision.current += 1;
+      if (mounted.current) setPdf({ file, revision: revision.current });
+    } catch (e) {
+      console.debug('error =>', e);
+    }
+  }, []);
+
+  const readTawitData = useCallback(
+    async (s: Session) => {
+      if (!s.userId || !isCompanyCode(s.compCode)) return;
+      await databaseReady();
+      if (!mounted.current) return;
+      stream.current?.();
+      stream.current = followTawit(s.compCode, s.userId, (data) => {
+        const model = TawitModel.fromMap(data);
+        console.debug('###### dateTime  ==> ', model.dateTime);
+        void loadPDF(model);
+      });
+    },
+    [loadPDF],
+  );
+
+  const getData = useCallback(async (s: Session) => {
+    if (!s.userId || !isCompanyCode(s.compCode)) return;
+    try {
+      const user = await readUser(s.compCode, s.userId);
+      if (user && mounted.current) setImage(typeof user.Image === 'string' ? user.Image : undefined);
+    } catch (e) {
+      console.debug('avatar read failed:', e);
+    }
+  }, []);
+
+  const { session } = useSession({
+    ownReads: (s) => {
+      void readTawitData(s);
+      void getData(s);
+    },
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      stream.current?.();
+      stream.current = null;
+    };
+  }, []);
+
+  const donwloadPDF = useCallback(async () => {
+    console.debug('click donwloadPDF');
+    if (!pdf) return;
+    try {
+      await shareFile(pdf.file);
+    } catch (e) {
+      console.debug('share failed:', e);
+    }
+  }, [pdf]);
+
+  const clickEditData = useCallback(() => {
+    console.debug('click clickEditData');
+    void router.pushPath('/create-tawit50-edit');
+  }, [router]);
+
+  return {
+    session,
+    translate,
+    screenSize,
+    pdf,
+    avatar: image ?? session.avatar,
+    year: buddhistYear(certificateYear()),
+    donwloadPDF,
+    clickEditData,
+    get address() {
+      return address.current;
+    },
+  };
+}
