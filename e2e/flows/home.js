@@ -5,7 +5,9 @@
 const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const path = require('node:path');
-const demo = require('../../seed/records/demo.json');
+const { demoRecords } = require('../demo_records');
+
+const demo = demoRecords();
 
 const COMPANY = '1000';
 const PASSWORD = 'demo1234';
@@ -73,6 +75,12 @@ const docsOf = (word) =>
   Object.entries(demo)
     .filter(([p]) => p.startsWith(`${COMPANY}${word}/`) && p.split('/').length === 2)
     .map(([, data]) => data);
+// Open announcements of the user's group that the user has not booked; open work orders assigned to the user.
+const openJobs = (user) =>
+  docsOf('JobAnnouncement').filter(
+    (j) => j.Status === 2 && (j.GroupDepartment ?? []).includes(user.Profile_ID) && !(j.Employee ?? []).some((b) => b && b.UserID === user.User_ID),
+  ).length;
+const openWork = (user) => docsOf('Work').filter((w) => w.User_ID === user.User_ID && w.Status === 0).length;
 const userByName = (username) => docsOf('User').find((u) => u.Username === username);
 const pendingWhere = (keep) =>
   ['Leave', 'Late', 'Cash', 'HistoryOT'].reduce((n, w) => n + docsOf(w).filter((r) => r.Status === 0 && keep(r)).length, 0);
@@ -234,8 +242,8 @@ module.exports = async ({ page, baseUrl }) => {
     'badge-approvedCash': expected.approvedCash(employee),
     'bottom-bar-badge-notices': unreadNotices(employee.User_ID),
     'bottom-bar-badge-news': unreadNews(employee.User_ID),
-    'badge-openJobs': 0,
-    'badge-openWork': 0,
+    'badge-openJobs': openJobs(employee),
+    'badge-openWork': openWork(employee),
     'badge-payRun': 0,
   });
   await expectBottomBar(page);
