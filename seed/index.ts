@@ -6,6 +6,7 @@ import { buildSeed } from './builder';
 import demo from './records/demo.json';
 import demoCheckInPoints from './records/demo_check_in_points.json';
 import demoWorkOrders from './records/demo_work_orders.json';
+import demoJobs from './records/demo_jobs.json';
 import demoTawit from './records/demo_tawit.json';
 import demoPayroll from './records/demo_payroll.json';
 import demoAttendanceHistory from './records/demo_attendance_history.json';
@@ -15,7 +16,7 @@ import { buildLanguageDocuments } from './translations';
 
 export type { SeedRecord };
 
-const demoParts: Record<string, unknown>[] = [demo, demoCheckInPoints, demoWorkOrders, demoTawit, demoPayroll, demoAttendanceHistory];
+const demoParts: Record<string, unknown>[] = [demo, demoCheckInPoints, demoWorkOrders, demoJobs, demoTawit, demoPayroll, demoAttendanceHistory];
 
 const makers = {
   timestamp: (ms: number) => Timestamp.fromMillis(ms),

@@ -81,6 +81,11 @@ const openJobs = (user) =>
     (j) => j.Status === 2 && (j.GroupDepartment ?? []).includes(user.Profile_ID) && !(j.Employee ?? []).some((b) => b && b.UserID === user.User_ID),
   ).length;
 const openWork = (user) => docsOf('Work').filter((w) => w.User_ID === user.User_ID && w.Status === 0).length;
+// Pay runs holding a paid, unread transfer entry of the user.
+const paidUnread = (user) =>
+  docsOf('PayrollTransferSuccess').filter((run) =>
+    (run.Transfer ?? []).some((e) => e && Object.keys(e).length === 3 && e.UserID === user.User_ID && e.TransferSuccess === true && e.Read === false),
+  ).length;
 const userByName = (username) => docsOf('User').find((u) => u.Username === username);
 const pendingWhere = (keep) =>
   ['Leave', 'Late', 'Cash', 'HistoryOT'].reduce((n, w) => n + docsOf(w).filter((r) => r.Status === 0 && keep(r)).length, 0);
@@ -244,7 +249,7 @@ module.exports = async ({ page, baseUrl }) => {
     'bottom-bar-badge-news': unreadNews(employee.User_ID),
     'badge-openJobs': openJobs(employee),
     'badge-openWork': openWork(employee),
-    'badge-payRun': 0,
+    'badge-payRun': paidUnread(employee),
   });
   await expectBottomBar(page);
   // The leave shortcut opens the sheet of active leave types; a tap outside closes it.

@@ -3,9 +3,11 @@ import approvalHub from './approval_hub.json';
 import attendanceRecords from './attendance_records.json';
 import approve from './approve.json';
 import cash from './cash.json';
+import classicHome from './classic_home.json';
 import common from './common.json';
 import history from './history.json';
 import home from './home.json';
+import job from './job.json';
 import kit from './kit.json';
 import leaveSettings from './leave_settings.json';
 import leaveHoliday from './leave_holiday.json';
@@ -31,9 +33,11 @@ export const translationTables: Record<string, TranslationTable> = {
   attendanceRecords,
   approve,
   cash,
+  classicHome,
   common,
   history,
   home,
+  job,
   kit,
   leaveSettings,
   leaveHoliday,

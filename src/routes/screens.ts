@@ -63,6 +63,10 @@ import { WorkInAllScreen } from '../screens/work_in/work_in_all_screen';
 import { WorkInDetail } from '../screens/work_in/work_in_detail';
 import { WorkInUpdate } from '../screens/work_in/work_in_update';
 import { CeoReportEmployee } from '../screens/report_employee/ceo_report_employee';
+import { JobScreen } from '../screens/job/job_screen';
+import { JobDetailScreen } from '../screens/job/job_detail_screen';
+import { HomeScreen } from '../screens/classic_home/home_screen';
+import { DemoScreen } from '../screens/classic_home/demo_screen';
 import { WorkSchedule } from '../screens/attendance_history/work_schedule';
 import { CeoSettingTimeCompany } from '../screens/ceo_settings/ceo_setting_time_company';
 import { CeoSettingCheckInOut } from '../screens/ceo_settings/ceo_setting_check_in_out';
@@ -194,6 +198,10 @@ export const screens: ScreenMap = {
   SettingQrCodeWfhNextstep,
   SettingQrCodeShare,
   CeoQRCodeScan,
+  JobScreen,
+  JobDetailScreen,
+  HomeScreen,
+  DemoScreen,
   CeoSettingTimeCompany,
   CeoSettingCheckInOut,
   CeoSettingCheckInOutFinish,
