@@ -5,31 +5,16 @@
 const assert = require('node:assert/strict');
 const demo = require('../../seed/records/demo.json');
 const points = require('../../seed/records/demo_check_in_points.json');
+const support = require('../support');
 
 const COMPANY = '1000';
-const PASSWORD = 'demo1234';
 const POINT = points[`${COMPANY}CompanyQRcode/Vm1000Point0Office01`];
 const POINT_TEXT = [POINT.PlaceName, POINT.Latitude, POINT.Longitude, POINT.Distane, POINT.ID].join('-');
 const EMPLOYEE = Object.values(demo).find((v) => v && v.Username === 'employee' && v.UserType === 'employee');
 
-async function signIn(page, baseUrl, username) {
-  await page.goto(baseUrl + '/');
-  await page.waitForURL((url) => new URL(url).pathname === '/login-screen', { timeout: 30000 });
-  await page.getByTestId('login-company-code').fill(COMPANY);
-  await page.getByTestId('login-username').fill(username);
-  await page.getByTestId('login-password').fill(PASSWORD);
-  await page.getByTestId('login-button').click();
-  const home = username === 'owner' ? '/ceo-screen' : '/home-screen-v2';
-  await page.waitForURL((url) => new URL(url).pathname === home, { timeout: 30000 });
-}
+const signIn = (page, baseUrl, username) => support.signIn(page, baseUrl, username);
 
-async function signOut(page) {
-  await page.evaluate(() => {
-    for (const key of Object.keys(localStorage)) {
-      if (key.startsWith('pref:') && key !== 'pref:LanguageSelectd') localStorage.removeItem(key);
-    }
-  });
-}
+const { signOut } = support;
 
 module.exports = {
   'a check-in shows in the history, the shift calendar and the live board': async ({ page, baseUrl }) => {

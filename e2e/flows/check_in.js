@@ -3,9 +3,9 @@
 // checks out from home; a code read far from the point shows the not-in-area view.
 const assert = require('node:assert/strict');
 const points = require('../../seed/records/demo_check_in_points.json');
+const support = require('../support');
 
 const COMPANY = '1000';
-const PASSWORD = 'demo1234';
 const POINT = points[`${COMPANY}CompanyQRcode/Vm1000Point1Gate2B01`];
 const POINT_TEXT = [POINT.PlaceName, POINT.Latitude, POINT.Longitude, POINT.Distane, POINT.ID].join('-');
 // About 100 m north of the point, well inside its 200 m.
@@ -13,21 +13,8 @@ const NEAR = { latitude: POINT.Latitude + 0.0009, longitude: POINT.Longitude };
 const FAR = { latitude: POINT.Latitude + 0.01, longitude: POINT.Longitude };
 
 async function signIn(page, baseUrl) {
-  await page.addInitScript(() => {
-    try {
-      if (!localStorage.getItem('pref:LanguageSelectd')) localStorage.setItem('pref:LanguageSelectd', JSON.stringify('en'));
-    } catch {
-      // about:blank has no storage
-    }
-  });
-  await page.goto(baseUrl + '/');
-  await page.waitForURL((url) => new URL(url).pathname === '/login-screen', { timeout: 30000 });
-  await page.getByTestId('login-company-code').fill(COMPANY);
-  await page.getByTestId('login-username').fill('employee');
-  await page.getByTestId('login-password').fill(PASSWORD);
-  await page.getByTestId('login-button').click();
-  await page.waitForURL((url) => new URL(url).pathname === '/home-screen-v2', { timeout: 30000 });
-  await page.getByTestId('check-in-button').last().waitFor();
+  await support.presetLanguage(page, 'en');
+  await support.signIn(page, baseUrl, 'employee', { waitFor: 'check-in-button' });
 }
 
 async function scan(page, text) {

@@ -3,22 +3,12 @@
 // the demo points with their QR codes, a point added at the browser's position
 // joins the list, and its delete after the confirmation removes it again.
 const assert = require('node:assert/strict');
+const support = require('../support');
 
-const COMPANY = '1000';
-const PASSWORD = 'demo1234';
 const NAME = 'จุดทดสอบ ' + Date.now().toString(36);
-const atPath = (p) => (url) => new URL(url).pathname === p;
+const { atPath } = support;
 
-async function signInOwner(page, baseUrl) {
-  await page.goto(baseUrl + '/login-screen');
-  await page.getByTestId('login-company-code').waitFor({ timeout: 30000 });
-  await page.getByTestId('login-company-code').fill(COMPANY, { force: true });
-  await page.getByTestId('login-username').fill('owner', { force: true });
-  await page.getByTestId('login-password').fill(PASSWORD, { force: true });
-  await page.getByTestId('login-button').click();
-  await page.waitForURL(atPath('/ceo-screen'), { timeout: 30000 });
-  await page.getByTestId('ceo-screen').last().waitFor();
-}
+const signInOwner = (page, baseUrl) => support.signIn(page, baseUrl, 'owner', { from: '/login-screen', waitFor: 'ceo-screen' });
 
 const ticked = (page, i) => page.getByTestId(`type-check-in-${i}`).last().getAttribute('aria-checked');
 

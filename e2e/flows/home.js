@@ -6,11 +6,11 @@ const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const path = require('node:path');
 const { demoRecords } = require('../demo_records');
+const support = require('../support');
 
 const demo = demoRecords();
 
 const COMPANY = '1000';
-const PASSWORD = 'demo1234';
 
 // Pages with a screen attached: a tab whose page is not built yet opens nothing.
 const screensFile = fs.readFileSync(path.join(__dirname, '../../src/routes/screens.ts'), 'utf8');
@@ -101,19 +101,12 @@ const unreadNotices = (id) => docsOf('Notic').filter((n) => n.UserIDReceiver ===
 const unreadNews = (id) => docsOf('NewsCompany').filter((n) => !Array.isArray(n.Readed) || !n.Readed.includes(id)).length;
 
 const pathOf = (page) => new URL(page.url()).pathname;
-const atPath = (p) => (url) => new URL(url).pathname === p;
+const { atPath } = support;
 
 async function signIn(page, baseUrl, username) {
-  await page.evaluate(() => {
-    for (const k of Object.keys(localStorage)) if (k.startsWith('pref:') && k !== 'pref:LanguageSelectd') localStorage.removeItem(k);
-  });
+  await support.signOut(page);
   // Straight to the login page: the start screens have their own flow.
-  await page.goto(baseUrl + '/login-screen');
-  await page.getByTestId('login-company-code').waitFor({ timeout: 30000 });
-  await page.getByTestId('login-company-code').fill(COMPANY, { force: true });
-  await page.getByTestId('login-username').fill(username, { force: true });
-  await page.getByTestId('login-password').fill(PASSWORD, { force: true });
-  await page.getByTestId('login-button').click();
+  await support.signIn(page, baseUrl, username, { from: '/login-screen', home: null });
 }
 
 /**

@@ -4,9 +4,8 @@
 // board shows it approved.
 const assert = require('node:assert/strict');
 const jobs = require('../../seed/records/demo_jobs.json');
+const support = require('../support');
 
-const COMPANY = '1000';
-const PASSWORD = 'demo1234';
 const JOB = jobs['1000JobAnnouncement/JbStockCount2027'];
 
 async function keepLanguage(page) {
@@ -19,24 +18,9 @@ async function keepLanguage(page) {
   });
 }
 
-async function signIn(page, baseUrl, username) {
-  await page.goto(baseUrl + '/');
-  await page.waitForURL((url) => new URL(url).pathname === '/login-screen', { timeout: 30000 });
-  await page.getByTestId('login-company-code').fill(COMPANY);
-  await page.getByTestId('login-username').fill(username);
-  await page.getByTestId('login-password').fill(PASSWORD);
-  await page.getByTestId('login-button').click();
-  await page.waitForURL((url) => new URL(url).pathname === '/home-screen-v2', { timeout: 30000 });
-  await page.getByTestId('home-screen-v2').last().waitFor();
-}
+const signIn = (page, baseUrl, username) => support.signIn(page, baseUrl, username, { waitFor: 'home-screen-v2' });
 
-async function signOut(page) {
-  await page.evaluate(() => {
-    for (const key of Object.keys(localStorage)) {
-      if (key.startsWith('pref:') && key !== 'pref:LanguageSelectd') localStorage.removeItem(key);
-    }
-  });
-}
+const { signOut } = support;
 
 async function openBoard(page) {
   await page.getByTestId('wide-btnJobAtten').last().click();

@@ -3,9 +3,8 @@
 // in, sees both badges, opens the notice and the news item, and the badges go.
 const assert = require('node:assert/strict');
 const path = require('node:path');
+const support = require('../support');
 
-const COMPANY = '1000';
-const PASSWORD = 'demo1234';
 const PICTURE = path.join(__dirname, '../../assets/images/bgV2.png');
 const EMPLOYEE_NAME = 'วิชัย';
 
@@ -19,24 +18,10 @@ async function keepLanguage(page) {
   });
 }
 
-async function signIn(page, baseUrl, username, home) {
-  await page.goto(baseUrl + '/');
-  await page.waitForURL((url) => new URL(url).pathname === '/login-screen', { timeout: 30000 });
-  await page.getByTestId('login-company-code').fill(COMPANY);
-  await page.getByTestId('login-username').fill(username);
-  await page.getByTestId('login-password').fill(PASSWORD);
-  await page.getByTestId('login-button').click();
-  await page.waitForURL((url) => new URL(url).pathname === home, { timeout: 30000 });
-}
+const signIn = (page, baseUrl, username, home) => support.signIn(page, baseUrl, username, { home });
 
 // Drops the session but keeps the device's database and language.
-async function signOut(page) {
-  await page.evaluate(() => {
-    for (const key of Object.keys(localStorage)) {
-      if (key.startsWith('pref:') && key !== 'pref:LanguageSelectd') localStorage.removeItem(key);
-    }
-  });
-}
+const { signOut } = support;
 
 const badge = (page, kind) => page.getByTestId(`bottom-bar-badge-${kind}`).last();
 

@@ -4,9 +4,9 @@
 const assert = require('node:assert/strict');
 const fs = require('fs');
 const demo = require('../../seed/records/demo.json');
+const support = require('../support');
 
 const COMPANY = '1000';
-const PASSWORD = 'demo1234';
 
 const activeUsers = Object.entries(demo)
   .filter(([key, v]) => key.startsWith(`${COMPANY}User/`) && key.split('/').length === 2 && v.Status === 1)
@@ -14,19 +14,8 @@ const activeUsers = Object.entries(demo)
 const owner = activeUsers.find((u) => u.UserType === 'ceo');
 
 async function signInOwner(page, baseUrl) {
-  await page.addInitScript(() => {
-    try {
-      if (!localStorage.getItem('pref:LanguageSelectd')) localStorage.setItem('pref:LanguageSelectd', JSON.stringify('th'));
-    } catch {
-      // about:blank has no storage
-    }
-  });
-  await page.goto(baseUrl + '/login-screen');
-  await page.getByTestId('login-company-code').fill(COMPANY);
-  await page.getByTestId('login-username').fill(owner.Username);
-  await page.getByTestId('login-password').fill(PASSWORD);
-  await page.getByTestId('login-button').click();
-  await page.waitForURL((url) => new URL(url).pathname === '/ceo-screen', { timeout: 30000 });
+  await support.presetLanguage(page, 'th');
+  await support.signIn(page, baseUrl, owner.Username, { from: '/login-screen', home: '/ceo-screen' });
 }
 
 module.exports = {

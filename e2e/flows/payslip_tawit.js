@@ -2,9 +2,8 @@
 // from the demo record, changed in its form (other income with withholding) and
 // printed again; then the payslip page shows the month's slip and its badge clears.
 const assert = require('node:assert/strict');
+const support = require('../support');
 
-const COMPANY = '1000';
-const PASSWORD = 'demo1234';
 
 async function keepLanguage(page) {
   await page.addInitScript(() => {
@@ -16,16 +15,7 @@ async function keepLanguage(page) {
   });
 }
 
-async function signIn(page, baseUrl, username) {
-  await page.goto(baseUrl + '/');
-  await page.waitForURL((url) => new URL(url).pathname === '/login-screen', { timeout: 30000 });
-  await page.getByTestId('login-company-code').fill(COMPANY);
-  await page.getByTestId('login-username').fill(username);
-  await page.getByTestId('login-password').fill(PASSWORD);
-  await page.getByTestId('login-button').click();
-  await page.waitForURL((url) => new URL(url).pathname === '/home-screen-v2', { timeout: 30000 });
-  await page.getByTestId('home-screen-v2').last().waitFor();
-}
+const signIn = (page, baseUrl, username) => support.signIn(page, baseUrl, username, { waitFor: 'home-screen-v2' });
 
 // Buttons low on a page can sit under the bottom bar; the keyboard reaches them anyway.
 async function press(page, testId) {

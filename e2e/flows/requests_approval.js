@@ -4,9 +4,9 @@
 // then sees it approved in the request history.
 const assert = require('node:assert/strict');
 const demo = require('../../seed/records/demo.json');
+const support = require('../support');
 
 const COMPANY = '1000';
-const PASSWORD = 'demo1234';
 const NOTE = 'ธุระที่อำเภอ ต่ออายุบัตรประชาชน';
 // A day no seeded request touches, so the rows are told apart by their dates.
 const START = '2027-01-11T09:00';
@@ -29,25 +29,10 @@ async function keepLanguage(page) {
   });
 }
 
-async function signIn(page, baseUrl, username) {
-  await page.goto(baseUrl + '/');
-  await page.waitForURL((url) => new URL(url).pathname === '/login-screen', { timeout: 30000 });
-  await page.getByTestId('login-company-code').fill(COMPANY);
-  await page.getByTestId('login-username').fill(username);
-  await page.getByTestId('login-password').fill(PASSWORD);
-  await page.getByTestId('login-button').click();
-  await page.waitForURL((url) => new URL(url).pathname === '/home-screen-v2', { timeout: 30000 });
-  await page.getByTestId('home-screen-v2').last().waitFor();
-}
+const signIn = (page, baseUrl, username) => support.signIn(page, baseUrl, username, { waitFor: 'home-screen-v2' });
 
 // Drops the session but keeps the device's database and language.
-async function signOut(page) {
-  await page.evaluate(() => {
-    for (const key of Object.keys(localStorage)) {
-      if (key.startsWith('pref:') && key !== 'pref:LanguageSelectd') localStorage.removeItem(key);
-    }
-  });
-}
+const { signOut } = support;
 
 async function pickDateTime(page, field, value) {
   // The read-only field sits under its press area: a tap at its place opens the picker.

@@ -2,24 +2,17 @@
 // now an approver, finds that one tool in the tools menu and stores a choice with it.
 const assert = require('node:assert/strict');
 const demo = require('../../seed/records/demo.json');
+const support = require('../support');
 
 const COMPANY = '1000';
-const PASSWORD = 'demo1234';
-const atPath = (p) => (url) => new URL(url).pathname === p;
+const { atPath } = support;
 const EMPLOYEE = Object.entries(demo).find(([k, v]) => k.startsWith(`${COMPANY}User/`) && v.Username === 'employee')[1].User_ID;
 // Row of the storage permission in the default list.
 const STORAGE_ROW = 11;
 
 async function signIn(page, baseUrl, username) {
-  await page.evaluate(() => {
-    for (const k of Object.keys(localStorage)) if (k.startsWith('pref:') && k !== 'pref:LanguageSelectd') localStorage.removeItem(k);
-  });
-  await page.goto(baseUrl + '/login-screen');
-  await page.getByTestId('login-company-code').waitFor({ timeout: 30000 });
-  await page.getByTestId('login-company-code').fill(COMPANY, { force: true });
-  await page.getByTestId('login-username').fill(username, { force: true });
-  await page.getByTestId('login-password').fill(PASSWORD, { force: true });
-  await page.getByTestId('login-button').click();
+  await support.signOut(page);
+  await support.signIn(page, baseUrl, username, { from: '/login-screen', home: null });
 }
 
 const checked = async (box) => (await box.getAttribute('aria-checked')) === 'true';

@@ -4,9 +4,8 @@
 // orders; the owner's hub then shows it done too.
 const assert = require('node:assert/strict');
 const path = require('node:path');
+const support = require('../support');
 
-const COMPANY = '1000';
-const PASSWORD = 'demo1234';
 const PICTURE = path.join(__dirname, '../../assets/images/bgV2.png');
 const EMPLOYEE_NAME = 'วิชัย';
 const TASK = 'ติดตั้งป้ายหน้าร้านสาขาใหม่';
@@ -21,23 +20,9 @@ async function keepLanguage(page) {
   });
 }
 
-async function signIn(page, baseUrl, username, home) {
-  await page.goto(baseUrl + '/');
-  await page.waitForURL((url) => new URL(url).pathname === '/login-screen', { timeout: 30000 });
-  await page.getByTestId('login-company-code').fill(COMPANY);
-  await page.getByTestId('login-username').fill(username);
-  await page.getByTestId('login-password').fill(PASSWORD);
-  await page.getByTestId('login-button').click();
-  await page.waitForURL((url) => new URL(url).pathname === home, { timeout: 30000 });
-}
+const signIn = (page, baseUrl, username, home) => support.signIn(page, baseUrl, username, { home });
 
-async function signOut(page) {
-  await page.evaluate(() => {
-    for (const key of Object.keys(localStorage)) {
-      if (key.startsWith('pref:') && key !== 'pref:LanguageSelectd') localStorage.removeItem(key);
-    }
-  });
-}
+const { signOut } = support;
 
 async function pickDate(page, field, value) {
   await page.getByTestId(field).last().click({ force: true });
@@ -106,6 +91,6 @@ module.exports = {
     await page.waitForURL(pathIs('/work-order-screen'));
     await page.getByTestId(/^work-order-done-row-\d+$/).filter({ hasText: TASK }).last().click();
     await page.waitForURL(pathIs('/work-order-detail'));
-    assert.match(await page.getByTestId('work-order-detail-report').last().innerText(), /ติดตั้งเสร็จ/);
+    assert.match(await page.getByTestId('work-order-detail-report-text').last().innerText(), /ติดตั้งเสร็จ/);
   },
 };

@@ -1,26 +1,13 @@
 // State of the assignee's pages: the orders given to the signed-in user, in progress and
 // done, live; a row opens the assignee's detail.
 import { useCallback } from 'react';
-import { useWindowDimensions } from 'react-native';
-import { useSession } from '../../components/standard_screen';
-import { useAppRouter } from '../../routes/app_router';
 import { WorkInAllScreenArgs, WorkInDetailArgs, type DocumentArg } from '../../routes/args';
 import { Routes } from '../../routes/route_table';
-import { useTranslate } from '../../services/app_localizations';
+import { useWorkListFrame } from '../work_order/use_work_order_screen';
 import { useWorkOrders } from '../work_order/use_work_orders';
 
-function useAssigneeFrame() {
-  const router = useAppRouter();
-  const translate = useTranslate();
-  const screenSize = useWindowDimensions();
-  const { session, loaded } = useSession();
-  const compCode = loaded ? session.compCode : undefined;
-  const openOrder = useCallback(
-    (order: DocumentArg) => void router.push(Routes.WorkInDetail(new WorkInDetailArgs({ workId: order.id, workDoc: order }))),
-    [router],
-  );
-  return { router, translate, screenSize, session, compCode, openOrder };
-}
+const assigneeDetail = (order: DocumentArg) => Routes.WorkInDetail(new WorkInDetailArgs({ workId: order.id, workDoc: order }));
+const useAssigneeFrame = () => useWorkListFrame(assigneeDetail);
 
 export function useWorkInScreen() {
   const f = useAssigneeFrame();

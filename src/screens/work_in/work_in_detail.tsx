@@ -3,12 +3,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/app_text';
-import { HeaderText } from '../../components/headers';
 import { StandardScreen } from '../../components/standard_screen';
 import { btnColor, eggColor, txtColor } from '../../configs/constants';
 import type { ScreenProps } from '../../routes/screen_types';
-import { workDate } from '../../rules/work_order';
-import { CARD_TEXT, DateLine, Label, PersonRow, PhotoRow, Value } from '../work_order/work_detail_parts';
+import { CARD_TEXT, Label, PersonRow, WorkDoneBlock, WorkOrderBody } from '../work_order/work_detail_parts';
 import { useWorkInDetail } from './use_work_in_detail';
 
 const BUTTON_TEXT = '#ffffff';
@@ -20,7 +18,6 @@ export function WorkInDetail({ args }: ScreenProps<'WorkInDetail'>) {
   const W = s.screenSize.width;
   const o = s.order;
   const a = s.assigner;
-  const date = (v: unknown) => ` ${workDate(v, lang)}`;
   return (
     <StandardScreen session={s.session} testID="work-in-detail">
       {a.kind === 'none' || a.kind === 'missing' ? <Text style={styles.noData} testID="work-in-detail-nodata">ไม่มีข้อมูล</Text> : null}
@@ -28,12 +25,7 @@ export function WorkInDetail({ args }: ScreenProps<'WorkInDetail'>) {
       {a.kind === 'record' ? (
         <View style={styles.card} testID="work-in-detail-card">
           <PersonRow testID="work-in-detail-person" image={a.data.Image} firstname={a.data.Firstname} lastname={a.data.Lastname} chip={s.translate('TextWorkOrder')} lang={lang} width={W} />
-          <Label text={s.translate('Detail')} lang={lang} />
-          <Value text={String(o.Detail ?? '')} lang={lang} testID="work-in-detail-text" />
-          <DateLine testID="work-in-detail-start" label={s.translate('Start')} joint=" : " date={date(o.StartDateTime)} lang={lang} />
-          <DateLine testID="work-in-detail-end" label={s.translate('End')} joint="" date={date(o.EndDateTime)} lang={lang} />
-          <Label text={s.translate('WorkDocumentText')} lang={lang} />
-          <PhotoRow testID="work-in-detail-picture" text={s.translate('TextImageRightIcon')} lang={lang} onPress={() => s.preview(o.Image)} />
+          <WorkOrderBody order={o} translate={s.translate} lang={lang} prefix="work-in-detail" onPreview={s.preview} endJoint="" />
           {o.Status === 0 ? (
             <View testID="work-in-detail-report-block">
               <Label text={s.translate('WorkUpdateJobHead')} lang={lang} />
@@ -44,14 +36,7 @@ export function WorkInDetail({ args }: ScreenProps<'WorkInDetail'>) {
             </View>
           ) : null}
           {o.Status === 1 ? (
-            <View testID="work-in-detail-done-block" style={styles.doneBlock}>
-              <HeaderText text={s.translate('DetailWorkSuccess')} textSize={20} gHeight={34} lang={lang} />
-              <Label text={s.translate('Detail')} lang={lang} />
-              <Value text={String(o.Detail_Update ?? '')} lang={lang} testID="work-in-detail-report-text" />
-              <DateLine testID="work-in-detail-done-date" label={s.translate('DateSuccess')} joint=" : " date={date(o.TimeStamp_Update)} lang={lang} />
-              <Label text={s.translate('WorkDocumentText')} lang={lang} />
-              <PhotoRow testID="work-in-detail-photo" text={s.translate('TextImageRightIcon')} lang={lang} onPress={() => s.preview(o.Image_Update)} />
-            </View>
+            <WorkDoneBlock order={o} translate={s.translate} lang={lang} prefix="work-in-detail" onPreview={s.preview} />
           ) : null}
         </View>
       ) : null}
@@ -63,5 +48,4 @@ const styles = StyleSheet.create({
   noData: { color: txtColor, fontSize: 20, textAlign: 'center', marginVertical: 20 },
   card: { margin: 10, padding: 12, backgroundColor: eggColor, borderRadius: 12 },
   button: { alignSelf: 'center', alignItems: 'center', backgroundColor: btnColor, borderWidth: 1, borderColor: txtColor, borderRadius: 30, paddingVertical: 10, marginTop: 14 },
-  doneBlock: { marginTop: 14 },
 });

@@ -5,22 +5,23 @@ import { useWindowDimensions } from 'react-native';
 import { useSession } from '../../components/standard_screen';
 import { useAppRouter } from '../../routes/app_router';
 import { WorkOrderAllScreenArgs, WorkOrderDetailArgs, type DocumentArg } from '../../routes/args';
-import { Routes } from '../../routes/route_table';
+import { Routes, type PageRoute } from '../../routes/route_table';
 import { useTranslate } from '../../services/app_localizations';
 import { useWorkOrders } from './use_work_orders';
 
-function useAssignerFrame() {
+/** What both sides' hubs and lists share: the session, the company code once loaded, and a row tap. */
+export function useWorkListFrame(openDetail: (order: DocumentArg) => PageRoute) {
   const router = useAppRouter();
   const translate = useTranslate();
   const screenSize = useWindowDimensions();
   const { session, loaded } = useSession();
   const compCode = loaded ? session.compCode : undefined;
-  const openOrder = useCallback(
-    (order: DocumentArg) => void router.push(Routes.WorkOrderDetail(new WorkOrderDetailArgs({ workId: order.id, workDoc: order }))),
-    [router],
-  );
+  const openOrder = useCallback((order: DocumentArg) => void router.push(openDetail(order)), [router, openDetail]);
   return { router, translate, screenSize, session, compCode, openOrder };
 }
+
+const assignerDetail = (order: DocumentArg) => Routes.WorkOrderDetail(new WorkOrderDetailArgs({ workId: order.id, workDoc: order }));
+const useAssignerFrame = () => useWorkListFrame(assignerDetail);
 
 export function useWorkOrderScreen() {
   const f = useAssignerFrame();

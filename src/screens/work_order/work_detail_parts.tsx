@@ -10,7 +10,8 @@ import { isCompanyCode } from '../../components/bottom_bar_rules';
 import { backgroundColor, bgColor } from '../../configs/constants';
 import { doc, getDatabase, onSnapshot } from '../../platform/db';
 import { userCollection } from '../../records/user';
-import { pictureOf } from '../../rules/work_order';
+import { pictureOf, workDate } from '../../rules/work_order';
+import { HeaderText } from '../../components/headers';
 
 export const CARD_TEXT = '#000000';
 const AVATAR_BORDER = '#4d4d4d';
@@ -108,7 +109,49 @@ export function PhotoRow({ text, lang, onPress, testID }: { text: string; lang: 
   );
 }
 
+type Translate = (key: string) => string;
+
+interface WorkOrderPartProps {
+  order: Record<string, unknown>;
+  translate: Translate;
+  lang: string;
+  /** The page's test-id prefix ("work-in-detail", "work-order-detail"). */
+  prefix: string;
+  onPreview: (uri: unknown) => void;
+}
+
+/** The order itself: its text, start and end, and the assigner's picture. The assignee's page puts no colon after "End". */
+export function WorkOrderBody({ order, translate, lang, prefix, onPreview, endJoint }: WorkOrderPartProps & { endJoint: string }) {
+  const date = (v: unknown) => ` ${workDate(v, lang)}`;
+  return (
+    <>
+      <Label text={translate('Detail')} lang={lang} />
+      <Value text={String(order.Detail ?? '')} lang={lang} testID={`${prefix}-text`} />
+      <DateLine testID={`${prefix}-start`} label={translate('Start')} joint=" : " date={date(order.StartDateTime)} lang={lang} />
+      <DateLine testID={`${prefix}-end`} label={translate('End')} joint={endJoint} date={date(order.EndDateTime)} lang={lang} />
+      <Label text={translate('WorkDocumentText')} lang={lang} />
+      <PhotoRow testID={`${prefix}-picture`} text={translate('TextImageRightIcon')} lang={lang} onPress={() => onPreview(order.Image)} />
+    </>
+  );
+}
+
+/** The completion report of a done order. */
+export function WorkDoneBlock({ order, translate, lang, prefix, onPreview }: WorkOrderPartProps) {
+  const date = (v: unknown) => ` ${workDate(v, lang)}`;
+  return (
+    <View testID={`${prefix}-done-block`} style={styles.doneBlock}>
+      <HeaderText text={translate('DetailWorkSuccess')} textSize={20} gHeight={34} lang={lang} />
+      <Label text={translate('Detail')} lang={lang} />
+      <Value text={String(order.Detail_Update ?? '')} lang={lang} testID={`${prefix}-report-text`} />
+      <DateLine testID={`${prefix}-done-date`} label={translate('DateSuccess')} joint=" : " date={date(order.TimeStamp_Update)} lang={lang} />
+      <Label text={translate('WorkDocumentText')} lang={lang} />
+      <PhotoRow testID={`${prefix}-photo`} text={translate('TextImageRightIcon')} lang={lang} onPress={() => onPreview(order.Image_Update)} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  doneBlock: { marginTop: 14 },
   avatar: { backgroundColor: bgColor, borderWidth: 2, borderColor: AVATAR_BORDER, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   personRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   name: { color: CARD_TEXT },

@@ -3,13 +3,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/app_text';
-import { HeaderText } from '../../components/headers';
 import { StandardScreen } from '../../components/standard_screen';
 import { eggColor, redColor, txtColor } from '../../configs/constants';
 import type { ScreenProps } from '../../routes/screen_types';
-import { workDate } from '../../rules/work_order';
 import { useWorkOrderDetail } from './use_work_order_detail';
-import { DateLine, Label, PersonRow, PhotoRow, Value } from './work_detail_parts';
+import { Label, PersonRow, Value, WorkDoneBlock, WorkOrderBody } from './work_detail_parts';
 
 const CANCEL_TEXT = '#ffffff';
 
@@ -19,7 +17,6 @@ export function WorkOrderDetail({ args }: ScreenProps<'WorkOrderDetail'>) {
   const W = s.screenSize.width;
   const o = s.order;
   const a = s.assignee;
-  const date = (v: unknown) => ` ${workDate(v, lang)}`;
   return (
     <StandardScreen session={s.session} testID="work-order-detail">
       {a.kind === 'none' ? <Text style={styles.noData} testID="work-order-detail-nodata">ไม่มีข้อมูล</Text> : null}
@@ -34,12 +31,7 @@ export function WorkOrderDetail({ args }: ScreenProps<'WorkOrderDetail'>) {
             lang={lang}
             width={W}
           />
-          <Label text={s.translate('Detail')} lang={lang} />
-          <Value text={String(o.Detail ?? '')} lang={lang} testID="work-order-detail-text" />
-          <DateLine testID="work-order-detail-start" label={s.translate('Start')} joint=" : " date={date(o.StartDateTime)} lang={lang} />
-          <DateLine testID="work-order-detail-end" label={s.translate('End')} joint=" : " date={date(o.EndDateTime)} lang={lang} />
-          <Label text={s.translate('WorkDocumentText')} lang={lang} />
-          <PhotoRow testID="work-order-detail-picture" text={s.translate('TextImageRightIcon')} lang={lang} onPress={() => s.preview(o.Image)} />
+          <WorkOrderBody order={o} translate={s.translate} lang={lang} prefix="work-order-detail" onPreview={s.preview} endJoint=" : " />
           {o.Status === 0 ? (
             <View testID="work-order-detail-cancel-block">
               <Label text={s.translate('WorkCancelHead')} lang={lang} />
@@ -55,14 +47,7 @@ export function WorkOrderDetail({ args }: ScreenProps<'WorkOrderDetail'>) {
             </View>
           ) : null}
           {o.Status === 1 ? (
-            <View testID="work-order-detail-done-block" style={styles.doneBlock}>
-              <HeaderText text={s.translate('DetailWorkSuccess')} textSize={20} gHeight={34} lang={lang} />
-              <Label text={s.translate('Detail')} lang={lang} />
-              <Value text={String(o.Detail_Update ?? '')} lang={lang} testID="work-order-detail-report" />
-              <DateLine testID="work-order-detail-done-date" label={s.translate('DateSuccess')} joint=" : " date={date(o.TimeStamp_Update)} lang={lang} />
-              <Label text={s.translate('WorkDocumentText')} lang={lang} />
-              <PhotoRow testID="work-order-detail-photo" text={s.translate('TextImageRightIcon')} lang={lang} onPress={() => s.preview(o.Image_Update)} />
-            </View>
+            <WorkDoneBlock order={o} translate={s.translate} lang={lang} prefix="work-order-detail" onPreview={s.preview} />
           ) : null}
         </View>
       ) : null}
@@ -74,5 +59,4 @@ const styles = StyleSheet.create({
   noData: { color: txtColor, fontSize: 20, textAlign: 'center', marginVertical: 20 },
   card: { margin: 10, padding: 12, backgroundColor: eggColor, borderRadius: 12 },
   cancel: { alignSelf: 'center', alignItems: 'center', backgroundColor: redColor, borderRadius: 30, paddingVertical: 10, marginTop: 14 },
-  doneBlock: { marginTop: 14 },
 });

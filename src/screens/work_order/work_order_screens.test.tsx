@@ -305,7 +305,7 @@ describe('assigner detail', () => {
   test('a done order shows the report and no cancel', async () => {
     await openRow('d1', [order('d1', { Status: 1, TimeStamp: at(1), Detail_Update: 'All counted', TimeStamp_Update: at(8), Image_Update: 'https://files.test/done.png' })]);
     await screen.findByTestId('work-order-detail-done-block');
-    expect(screen.getByTestId('work-order-detail-report')).toHaveTextContent('All counted');
+    expect(screen.getByTestId('work-order-detail-report-text')).toHaveTextContent('All counted');
     expect(screen.getByTestId('work-order-detail-done-date')).toHaveTextContent('DateSuccess :  8 Jan 2024');
     expect(screen.queryByTestId('work-order-detail-cancel')).toBeNull();
   });
