@@ -234,6 +234,8 @@ export interface StandardScreenProps {
   router?: AppRouter;
   /** The app bar's user badge (a few pages show the QR code to every user, or no badge). */
   appBarBadge?: AppBarBadge;
+  /** The page's scroll view, for pages that scroll themselves (after a dialog, say). */
+  scrollRef?: React.Ref<ScrollView>;
   testID?: string;
 }
 
@@ -251,6 +253,7 @@ export function StandardScreen({
   onTabTap,
   router = appRouter,
   appBarBadge = 'byUserType',
+  scrollRef,
   testID,
 }: StandardScreenProps) {
   const screenSize = useWindowDimensions();
@@ -268,6 +271,7 @@ export function StandardScreen({
     <View testID={testID ?? 'standard-screen'} style={styles.page}>
       <Wallpaper session={session} />
       <ScrollView
+        ref={scrollRef}
         style={[styles.fill, { paddingTop: pad.top, paddingLeft: pad.left, paddingRight: pad.right }]}
         contentContainerStyle={[styles.content, { paddingBottom: barHeight }]}
         alwaysBounceVertical
