@@ -8,6 +8,10 @@ import { monthLong } from '../../rules/day_text';
 
 const SHEET_COLOR = '#ffffff';
 const TEXT_COLOR = '#212121';
+const ROW_HEIGHT = 48;
+
+/** Thai readers count years in the Buddhist era; English and Burmese ones in the Christian era. */
+export const pickerYear = (month: Date, lang: string) => month.getFullYear() + (lang === 'th' ? 543 : 0);
 
 export function MonthPickerSheet({
   visible,
@@ -25,12 +29,15 @@ export function MonthPickerSheet({
   onCancel: () => void;
 }) {
   const same = (d: Date) => d.getFullYear() === chosen.getFullYear() && d.getMonth() === chosen.getMonth();
+  const shown = [...months].reverse();
+  // Opens on the chosen month rather than the newest.
+  const chosenRow = Math.max(0, shown.findIndex(same));
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
       <Pressable style={styles.shade} onPress={onCancel} testID="month-picker-cancel" />
       <View style={styles.sheet} testID="month-picker">
-        <ScrollView>
-          {[...months].reverse().map((m) => (
+        <ScrollView contentOffset={{ x: 0, y: Math.max(0, chosenRow - 2) * ROW_HEIGHT }}>
+          {shown.map((m) => (
             <Pressable
               key={`${m.getFullYear()}-${m.getMonth()}`}
               testID={`month-${m.getFullYear()}-${m.getMonth() + 1}`}
@@ -38,7 +45,7 @@ export function MonthPickerSheet({
               onPress={() => onPick(m)}
               style={[styles.row, same(m) ? styles.chosen : null]}
             >
-              <Text style={[styles.label, same(m) ? styles.chosenText : null]}>{`${monthLong(m, lang)} ${m.getFullYear() + 543}`}</Text>
+              <Text style={[styles.label, same(m) ? styles.chosenText : null]}>{`${monthLong(m, lang)} ${pickerYear(m, lang)}`}</Text>
             </Pressable>
           ))}
         </ScrollView>
@@ -50,7 +57,7 @@ export function MonthPickerSheet({
 const styles = StyleSheet.create({
   shade: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: { position: 'absolute', left: '10%', right: '10%', top: '15%', bottom: '15%', backgroundColor: SHEET_COLOR, borderRadius: 12, paddingVertical: 8 },
-  row: { paddingVertical: 12, paddingHorizontal: 20 },
+  row: { height: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 20 },
   chosen: { backgroundColor: redColor },
   label: { fontSize: 18, color: TEXT_COLOR },
   chosenText: { color: '#ffffff' },
