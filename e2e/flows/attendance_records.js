@@ -36,8 +36,8 @@ module.exports = {
     await page.getByTestId('today-card-with-data').last().click();
     const row = page.getByTestId('history-row-0-in').last();
     await row.waitFor({ timeout: 20000 });
+    // Latest first: today's check-in heads the month, above the seeded ones.
     assert.match(await row.innerText(), new RegExp(`${POINT.PlaceName}$`));
-    assert.equal(await page.getByTestId('history-row-1').count(), 0);
     await page.goBack();
 
     await page.getByTestId('shortcut-DashbardV2BtnShift').last().click();
