@@ -4,10 +4,10 @@ import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/app_text';
-import { ButtonFormField, ButtonInkWell, ButtonInkWellWithIcon } from '../../components/buttons';
+import { ButtonInkWell, ButtonInkWellWithIcon } from '../../components/buttons';
 import { Form, TextFormField } from '../../components/form_fields';
 import { StandardScreen } from '../../components/standard_screen';
-import { blueColor, greenColor, txtColor } from '../../configs/constants';
+import { blueColor, txtColor } from '../../configs/constants';
 import { MapView } from '../../platform/map_view';
 import { DEFAULT_MAP_CENTRE } from '../../rules/map_coordinates';
 import { PIN_ID, PIN_TITLE } from '../register/map_connection';
@@ -39,7 +39,6 @@ export function CeoSettingLocationCompanyAdd() {
           borderColor={blueColor}
           icon={<MaterialIcons name="location-history" size={28} color={TEXT_COLOR} />}
           label={s.translate('CeoSettingLocationCompanyAddBtnShare')}
-          fontSize={20}
           lang={lang}
           onTap={() => void s.clickShareLocation()}
         />
@@ -52,7 +51,6 @@ export function CeoSettingLocationCompanyAdd() {
             testID="point-set-pin"
             screenSize={wide}
             label={s.translate('CeoSettingLocationCompanyAddBtnSetting')}
-            fontSize={20}
             lang={lang}
             btnWidth={1}
             btnOnClick={s.pushEditPinMap}
@@ -80,13 +78,13 @@ export function CeoSettingLocationCompanyAdd() {
           <Text style={[styles.text, size]}>{s.translate('CeoSettingLocationCompanyAddTxtNameQr')}</Text>
           <TextFormField testID="point-name" hintText={s.translate('CeoSettingLocationCompanyAddHintNameQr')} controller={s.name} lang={lang} />
           <View style={styles.save}>
-            <ButtonFormField
+            <ButtonInkWell
               testID="point-save"
+              screenSize={wide}
               label={s.translate('CeoSettingLocationCompanyAddBtnSave')}
-              bgColor={greenColor}
-              formKey={s.formKey}
               lang={lang}
-              onSave={() => void s.ClickSaveQR()}
+              btnWidth={1}
+              btnOnClick={() => void s.ClickSaveQR()}
             />
           </View>
         </Form>

@@ -1,9 +1,9 @@
 // The naming page of the pin editor's road: the point's name, then the save that
 // returns straight to the list of points.
 import React, { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '../../components/app_text';
-import { ButtonFormField } from '../../components/buttons';
+import { ButtonInkWell } from '../../components/buttons';
 import { Form, TextFormField, useFormKey, useTextController } from '../../components/form_fields';
 import { StandardScreen, useSession } from '../../components/standard_screen';
 import { greenColor } from '../../configs/constants';
@@ -26,8 +26,8 @@ export function useCeoSettingLocationCompanyFinish(args: CeoSettingLocationCompa
   const close = useCallback(() => router.popCount(3), [router]);
   const { savePoint } = useCheckInPointSave(session, close);
   const position = { latitude: args.latitude ?? DEFAULT_MAP_CENTRE.latitude, longitude: args.longitude ?? DEFAULT_MAP_CENTRE.longitude };
-  const ClickSaveQR = () => savePoint(name.text, position);
-  return { session, translate, formKey, name, ClickSaveQR };
+  const ClickSaveQR = () => savePoint(formKey, name.text, position);
+  return { session, translate, screenSize: useWindowDimensions(), formKey, name, ClickSaveQR };
 }
 
 export function CeoSettingLocationCompanyFinish({ args }: ScreenProps<'CeoSettingLocationCompanyFinish'>) {
@@ -39,13 +39,15 @@ export function CeoSettingLocationCompanyFinish({ args }: ScreenProps<'CeoSettin
         <View style={styles.page}>
           <Text style={[styles.text, { fontSize: lang === 'my' ? 14 : 20 }]}>{s.translate('CeoSettingLocationCompanyAddTxtNameQr')}</Text>
           <TextFormField testID="point-name" hintText={s.translate('CeoSettingLocationCompanyAddHintNameQr')} controller={s.name} lang={lang} />
-          <ButtonFormField
+          <ButtonInkWell
             testID="point-save"
+            screenSize={s.screenSize}
             label={s.translate('CeoSettingLocationCompanyAddBtnSave')}
             bgColor={greenColor}
-            formKey={s.formKey}
+            borderColor={greenColor}
             lang={lang}
-            onSave={() => void s.ClickSaveQR()}
+            btnWidth={(s.screenSize.width - 24) / (s.screenSize.width || 1)}
+            btnOnClick={() => void s.ClickSaveQR()}
           />
         </View>
       </Form>

@@ -1,7 +1,7 @@
 // The work-time settings page: start and end of work, late allowance and rate, work days.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ButtonFormField } from '../../components/buttons';
+import { ButtonInkWell } from '../../components/buttons';
 import { Form, TextFormField } from '../../components/form_fields';
 import { StandardScreen } from '../../components/standard_screen';
 import { blueColor } from '../../configs/constants';
@@ -69,13 +69,16 @@ export function CeoSettingTimeCompany() {
             />
           </View>
           <View style={styles.button}>
-            <ButtonFormField
+            <ButtonInkWell
               testID="time-save"
+              screenSize={s.screenSize}
               label={s.translate('CeoSettingStorageBtnSave')}
               bgColor={blueColor}
-              formKey={s.formKey}
+              borderColor={blueColor}
+              fontSize={20}
               lang={lang}
-              onSave={() => void s.clickSaveTimeCompany()}
+              btnWidth={(s.screenSize.width - 24) / (s.screenSize.width || 1)}
+              btnOnClick={() => void s.clickSaveTimeCompany()}
             />
           </View>
         </View>

@@ -119,12 +119,26 @@ describe('new-point page', () => {
     expect(await stored()).toEqual([pointAt(13.5, 100.25, 'Office')]);
   });
 
-  test('an empty name is refused under the field', async () => {
+});
+
+describe('both saving pages', () => {
+  // The pages' saves check the name themselves before anything is written.
+  const toNamingPage = async () => {
+    fireEvent.press(screen.getByTestId('point-set-pin'));
+    fireEvent.press(await screen.findByTestId('pin-editor-save'));
+    await screen.findByTestId('ceo-setting-location-company-finish');
+  };
+  test.each([
+    ['new-point page', async () => undefined, 'CeoSettingLocationCompanyAdd'],
+    ['naming page', toNamingPage, 'CeoSettingLocationCompanyFinish'],
+  ])('the %s refuses an empty name under the field and stays', async (_page, reach, route) => {
     await openAdd([{ latitude: 13.5, longitude: 100.25 }]);
     await screen.findByTestId('point-preview-map');
-    fireEvent.press(screen.getByTestId('point-save'));
+    await reach();
+    fireEvent.press(screen.getAllByTestId('point-save').at(-1)!);
     expect(await screen.findByText('Please input this here')).toBeTruthy();
     expect(await stored()).toEqual([]);
+    expect(appRouter.stack().slice(-1)).toEqual([route]);
   });
 });
 

@@ -75,7 +75,7 @@ export function useCeoSettingLocationCompanyAdd() {
     void router.push(Routes.CeoSettingLocationCompanyEdit(new CeoSettingLocationCompanyEditArgs({ latitude: p.latitude, longitude: p.longitude })));
   }, [router]);
 
-  const ClickSaveQR = useCallback(() => savePoint(name.text, position.current), [savePoint, name.text]);
+  const ClickSaveQR = useCallback(() => savePoint(formKey, name.text, position.current), [savePoint, formKey, name.text]);
 
   return {
     session,

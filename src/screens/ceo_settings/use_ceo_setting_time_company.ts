@@ -69,7 +69,7 @@ export function useCeoSettingTimeCompany() {
 
   const clickSaveTimeCompany = useCallback(async () => {
     const code = session.compCode;
-    if (busy.current || !isCompanyCodeText(code)) return;
+    if (!formKey.validate() || busy.current || !isCompanyCodeText(code)) return;
     const profile = held.current;
     if (!profile) {
       void notice(tk('CeoSettingTimeCompanyNoProfile'));
@@ -94,7 +94,7 @@ export function useCeoSettingTimeCompany() {
     } finally {
       busy.current = false;
     }
-  }, [session.compCode, notice, timeIn.text, timeOut.text, timeLate.text, timeLateBaht.text, pattern, router, translate]);
+  }, [formKey, session.compCode, notice, timeIn.text, timeOut.text, timeLate.text, timeLateBaht.text, pattern, router, translate]);
 
   const pickTime = useCallback(
     (time: Date) => {

@@ -2,6 +2,7 @@
 // write the point whole, then close the pages the caller names.
 import { useCallback, useRef } from 'react';
 import { useWindowDimensions } from 'react-native';
+import type { FormKey } from '../../components/form_fields';
 import type { Session } from '../../components/standard_screen';
 import { isCompanyCodeText } from '../../records/company';
 import { addedPointFields } from '../../rules/check_in_point';
@@ -20,9 +21,13 @@ export function useCheckInPointSave(session: Session, close: () => void) {
     [screenSize, translate, session.language],
   );
 
-  /** Saves a point named `name` at `position`; a position of null means none has arrived yet. */
+  /**
+   * Validates the page's form, then saves a point named `name` at `position`; a
+   * position of null means none has arrived yet.
+   */
   const savePoint = useCallback(
-    async (name: string, position: LatLng | null) => {
+    async (formKey: FormKey, name: string, position: LatLng | null) => {
+      if (!formKey.validate()) return;
       const code = session.compCode;
       if (busy.current || !isCompanyCodeText(code)) return;
       if (!position) {
