@@ -25,7 +25,7 @@ export function CeoSettingLocationCompanyAdd() {
   const size = { fontSize: my ? 14 : 20 };
   const wide = { width: s.screenSize.width - 24, height: s.screenSize.height };
   return (
-    <StandardScreen session={s.session} dismissKeyboard testID="ceo-setting-location-company-add">
+    <StandardScreen session={s.session} dismissKeyboard scrollRef={s.scrollRef} testID="ceo-setting-location-company-add">
       <View style={styles.page}>
         <Text style={[styles.title, { fontSize: my ? 18 : 24 }]}>{s.translate('SettingQRcodeMainTitle')}</Text>
         <View style={styles.line} />

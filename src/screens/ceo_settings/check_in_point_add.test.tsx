@@ -1,3 +1,4 @@
+import { ScrollView } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as db from '../../platform/db';
 import { collection, createLocalDatabase, getDocs, setDatabaseForTests, type SeedRecord } from '../../platform/db';
@@ -112,8 +113,13 @@ describe('new-point page', () => {
     fireEvent.press(screen.getByTestId('point-share-location'));
     await waitFor(() => expect(screen.getByTestId('dialog-title')).toHaveTextContent('CeoSettingLocationCompanyAddAlert'));
     expect(mockMap.moves).toEqual([{ center: { latitude: 13.5, longitude: 100.25 }, zoom: 15 }]);
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
     fireEvent.press(screen.getByTestId('dialog-button-1'));
     await waitFor(() => expect(appRouter.stack()).toEqual(['CeoScreen', 'CeoSettingLocationCompany', 'CeoSettingLocationCompanyAdd']));
+    // The page scrolls by one screen height to the name and save.
+    expect(scrollTo).toHaveBeenCalledWith(expect.objectContaining({ y: expect.any(Number) }));
+    expect((scrollTo.mock.calls[0][0] as { y: number }).y).toBeGreaterThan(0);
+    scrollTo.mockRestore();
     fireEvent.press(screen.getByTestId('point-save'));
     await screen.findByTestId('point-list');
     expect(await stored()).toEqual([pointAt(13.5, 100.25, 'Office')]);

@@ -1,7 +1,7 @@
 // State of the new-point page: the device position shown on a still map, the way
 // to the pin editor, and the save of a named point at that position.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { type ScrollView, useWindowDimensions } from 'react-native';
 import { showMyDialogEdit } from '../../components/dialogs';
 import { useFormKey, useTextController } from '../../components/form_fields';
 import { useSession } from '../../components/standard_screen';
@@ -29,6 +29,7 @@ export function useCeoSettingLocationCompanyAdd() {
   const position = useRef<LatLng | null>(null);
   const connection = useRef(mapConnection());
   const mounted = useRef(true);
+  const scrollRef = useRef<ScrollView>(null);
   const close = useCallback(() => router.pop(), [router]);
   const { savePoint } = useCheckInPointSave(session, close);
 
@@ -63,7 +64,11 @@ export function useCeoSettingLocationCompanyAdd() {
       screenSize,
       translate('CeoSettingLocationCompanyAddAlert'),
       translate('CeoSettingLocationCompanyAddAlertRecived'),
-      () => router.pop(),
+      () => {
+        router.pop();
+        // Brings the name field and the save button into view.
+        scrollRef.current?.scrollTo({ y: screenSize.height, animated: true });
+      },
       0.35,
       translate('CeoSettingLocationCompanyAddAlertBtn'),
       { lang: session.language },
@@ -86,6 +91,7 @@ export function useCeoSettingLocationCompanyAdd() {
     known,
     pin,
     onMapReady: connection.current.complete,
+    scrollRef,
     clickShareLocation,
     pushEditPinMap,
     ClickSaveQR,
