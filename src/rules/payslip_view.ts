@@ -1,6 +1,7 @@
 // What a payslip page shows of one slip: its income and deduction rows, the totals,
 // the net amount and the four accumulated amounts, from a stored record or the salary.
 import { defaultRows, PAYROLL_GROUP_KEYS, SALARY_ROW, SOCIAL_SECURITY_ROW, TAX_ROW } from '../records/payroll';
+import { monthLong } from './day_text';
 import { calcurateM33, calcurateTaxSalary, ThaiDateFormatNoSlash } from './payroll_tax';
 import { computedAmountText, moneyText, parseAmount } from './payslip_figures';
 
@@ -96,15 +97,9 @@ export function lineMoneyText(money: string): string {
   return n === undefined ? money : moneyText(n);
 }
 
-const MONTHS: Record<string, readonly string[]> = {
-  th: ['มกราคม', 'กุมภาพันธ์', 'มีนาคม', 'เมษายน', 'พฤษภาคม', 'มิถุนายน', 'กรกฎาคม', 'สิงหาคม', 'กันยายน', 'ตุลาคม', 'พฤศจิกายน', 'ธันวาคม'],
-  en: ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'],
-  my: ['ဇန်နဝါရီ', 'ဖေဖော်ဝါရီ', 'မတ်', 'ဧပြီ', 'မေ', 'ဇွန်', 'ဇူလိုင်', 'ဩဂုတ်', 'စက်တင်ဘာ', 'အောက်တိုဘာ', 'နိုဝင်ဘာ', 'ဒီဇင်ဘာ'],
-};
-
 /** The month's full name in the language; unknown languages get English. */
 export function monthName(month: Date, language: string): string {
-  return (MONTHS[language] ?? MONTHS.en)[month.getMonth()];
+  return monthLong(month, language);
 }
 
 /** "พฤษภาคม 2567 ": full month name, the Buddhist-era year and a blank. */

@@ -1,7 +1,7 @@
 // What the two slip editors do with their rows: start them from the stored record or
 // from the salary, take typed amounts in, and total them.
 import { defaultRows, recordRows, type PayrollGroup, type PayrollRow } from '../../records/payroll';
-import { captionedRowsFromPay, moneyText, parseAmount, rowCaption, typedAmountText } from '../../rules/payslip_figures';
+import { captionedRowsFromPay, computedAmountText, moneyText, parseAmount, rowCaption, typedAmountText } from '../../rules/payslip_figures';
 
 export type EditorRows = Record<PayrollGroup, PayrollRow[]>;
 
@@ -15,8 +15,12 @@ export function rowsOfRecord(data: Record<string, unknown>): EditorRows {
   return { income: recordRows(data, 'income'), expense: recordRows(data, 'expense'), other: recordRows(data, 'other') };
 }
 
-/** A month without a record starts from the salary alone, whatever kind of worker. */
-export const rowsOfNewRecord = (salary: number): EditorRows => captionedRowsFromPay(salary);
+/**
+ * A month without a record starts from the salary alone, whatever kind of worker. The
+ * salary enters the rules as the two-decimal amount its row shows, so the tax and the
+ * contribution are those of the amount that is stored.
+ */
+export const rowsOfNewRecord = (salary: number): EditorRows => captionedRowsFromPay(Number(computedAmountText(salary)));
 
 /** Income less deductions; undefined when an amount is no number. */
 export function netOfRows(rows: Pick<EditorRows, 'income' | 'expense'>): number | undefined {
