@@ -1,5 +1,7 @@
 // Small number and year formatters shared by many screens. Constructed at each use,
 // like the rest of the kit; it keeps no state.
+import { calcurateM33, calcurateTaxSalary, ThaiDateFormatNoSlash, type TaxEstimate } from '../rules/payroll_tax';
+
 export type DeclaredNumberType = 'decimal' | 'whole';
 
 export class FormatMethod {
@@ -30,5 +32,20 @@ export class FormatMethod {
     if (Object.is(value, -0)) return '-0.0';
     const text = String(value);
     return /[.e]/.test(text) ? text : `${text}.0`;
+  }
+
+  /** The employee's monthly social-security contribution (the payroll rules hold it). */
+  calcurateM33(salary: number): number {
+    return calcurateM33(salary);
+  }
+
+  /** The income-tax estimate of a monthly pay. */
+  calcurateTaxSalary(salary: number): TaxEstimate {
+    return calcurateTaxSalary(salary);
+  }
+
+  /** "yyyy-MM-dd" as the Thai short date with the Buddhist-era year. */
+  ThaiDateFormatNoSlash(date: string): string {
+    return ThaiDateFormatNoSlash(date);
   }
 }
