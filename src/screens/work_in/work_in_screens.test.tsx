@@ -138,6 +138,33 @@ describe('assignee detail and completion report', () => {
     expect(screen.queryByTestId('work-in-detail-done-block')).toBeNull();
   });
 
+  test.each([
+    ['work-in-detail-picture', 'https://files.test/order.png'],
+    ['work-in-detail-photo', 'https://files.test/done.png'],
+  ])('a done order shows its report and no report button; %s opens %s', async (row, url) => {
+    seed([order('d1', { Status: 1, TimeStamp: at(1), Detail_Update: 'All counted', TimeStamp_Update: at(8), Image_Update: 'https://files.test/done.png' })]);
+    await signIn();
+    await open(Routes.WorkInScreen());
+    await waitFor(() => expect(titles('work-in-done')).toEqual(['d1']));
+    fireEvent.press(screen.getByTestId('work-in-done-row-0'));
+    await screen.findByTestId('work-in-detail-done-block');
+    expect(screen.getByTestId('work-in-detail-report-text')).toHaveTextContent('All counted');
+    expect(screen.getByTestId('work-in-detail-done-date')).toHaveTextContent('DateSuccess :  8 Jan 2024');
+    expect(screen.queryByTestId('work-in-detail-report')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId(row)));
+    expect((await screen.findByTestId('preview-image-picture')).props.source).toEqual([{ uri: url }]);
+  });
+
+  test('an assigner whose record is gone shows no card', async () => {
+    seed([order('w1', { TimeStamp: at(1), Form_ID: 'nobody' })]);
+    await signIn();
+    await open(Routes.WorkInScreen());
+    await waitFor(() => expect(titles('work-in-open')).toEqual(['w1']));
+    fireEvent.press(screen.getByTestId('work-in-open-row-0'));
+    expect(await screen.findByTestId('work-in-detail-nodata')).toHaveTextContent('ไม่มีข้อมูล');
+    expect(screen.queryByTestId('work-in-detail-report')).toBeNull();
+  });
+
   test('with the photo optional a report without photo is stored with the placeholder and the list shows it done', async () => {
     await openReport([w1, profile('1')]);
     fireEvent.changeText(screen.getByTestId('work-in-update-note'), '  all\nfixed ');

@@ -1,5 +1,5 @@
 // The work-order form: picture, start and end date and description for one assignee.
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -39,7 +39,7 @@ export function WorkOrderCreate({ args }: ScreenProps<'WorkOrderCreate'>) {
               <Image testID="work-order-create-picture-shown" source={{ uri: s.image }} style={styles.picture} contentFit="cover" />
             ) : (
               <View style={styles.noPicture}>
-                <MaterialIcons name="photo-camera" size={60} color={txtColor} />
+                <MaterialCommunityIcons name="camera-outline" size={60} color={txtColor} />
                 <Text style={{ color: txtColor, fontSize: my ? 14 : 20 }}>{s.translate('FormClickUploadImage')}</Text>
               </View>
             )}

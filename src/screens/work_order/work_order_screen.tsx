@@ -1,5 +1,5 @@
 // The assigner's hub: a new order, and the three newest orders given in progress and done.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Text } from '../../components/app_text';
@@ -16,7 +16,7 @@ export function WorkOrderScreen() {
   return (
     <StandardScreen session={s.session} footer testID="work-order-screen">
       <Pressable testID="work-order-new" accessibilityRole="button" onPress={s.openNewOrder} style={styles.newOrder}>
-        <MaterialCommunityIcons name="file-document-edit-outline" size={90} color={txtColor} />
+        <MaterialIcons name="note-add" size={90} color={txtColor} />
         <Text style={[styles.newText, { fontSize: lang === 'my' ? 18 : 26 }]}>{s.translate('TextCreateJob')}</Text>
       </Pressable>
       <HeaderText text={s.translate('ListNewCreateJobTitle')} lang={lang} />

@@ -1,6 +1,6 @@
 // The status row every work-order list shows, the status badge, the list group with its
 // waiting, error and empty states, and the view-all link.
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/app_text';
@@ -21,7 +21,7 @@ export function btnJoinJob(order: Record<string, unknown>, translate: Translate,
   const my = lang === 'my';
   const badge =
     order.Status === 0
-      ? { color: orangeColor, icon: <MaterialCommunityIcons name="human-male-board" size={20} color={txtColor} />, text: translate(tk('WorkProcess')) }
+      ? { color: orangeColor, icon: <MaterialIcons name="model-training" size={20} color={txtColor} />, text: translate(tk('WorkProcess')) }
       : order.Status === 1
         ? { color: greenColor, icon: <MaterialIcons name="check-circle" size={20} color={txtColor} />, text: translate(tk('WorkSuccess')) }
         : null;
