@@ -113,7 +113,8 @@ const styles = StyleSheet.create({
   icon: { width: 47, height: 47 },
   right: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'flex-start', height: APP_BAR_HEIGHT },
   texts: { flexShrink: 1, alignItems: 'flex-end', marginTop: 10 },
-  name: { color: txtColor, fontSize: 22, textAlign: 'right' },
+  // Thai fonts' own line height would push the subtitle below the bar; 26 is the usual 1.17 of size 22.
+  name: { color: txtColor, fontSize: 22, lineHeight: 26, textAlign: 'right' },
   subtitle: { color: txtColor, fontSize: 18, lineHeight: 18, textAlign: 'right' },
   badge: { marginLeft: 5, marginTop: 5, marginRight: 4 },
   avatar: {
