@@ -6,7 +6,7 @@ import type { DatePickerProps } from './date_picker_types';
 
 export type { DatePickerProps };
 
-export function DatePickerSheet(props: DatePickerProps & { mode?: 'date' | 'datetime'; locale?: string }) {
+export function DatePickerSheet(props: DatePickerProps & { mode?: 'date' | 'datetime' }) {
   const [draft, setDraft] = useState(props.value);
   useEffect(() => {
     if (props.visible) setDraft(props.value);

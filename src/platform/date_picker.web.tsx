@@ -40,7 +40,7 @@ export function DatePickerSheet(props: DatePickerProps & { mode?: 'date' | 'date
         <View style={styles.box}>
           {React.createElement('input', {
             type: withTime ? 'datetime-local' : 'date',
-            lang: withTime ? 'th-TH' : undefined,
+            lang: props.locale ?? (withTime ? 'th-TH' : undefined),
             value: draft,
             min: !withTime && props.minimumDate ? dayText(props.minimumDate) : undefined,
             max: !withTime && props.maximumDate ? dayText(props.maximumDate) : undefined,

@@ -9,4 +9,6 @@ export interface DatePickerProps {
   onCancel: () => void;
   confirmText: string;
   cancelText: string;
+  /** Language of the month and day names where the platform lets a page choose ("th-TH"). */
+  locale?: string;
 }

@@ -57,6 +57,7 @@ export function WorkOrderCreate({ args }: ScreenProps<'WorkOrderCreate'>) {
         onCancel={s.closeDate}
         confirmText={SHEET_CONFIRM}
         cancelText={SHEET_CANCEL}
+        locale="th-TH"
       />
       <PictureSourceSheet
         visible={s.sheetOpen}
