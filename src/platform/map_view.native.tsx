@@ -33,7 +33,8 @@ export function MapView(props: MapViewProps) {
       showsIndoors={false}
       showsTraffic={false}
       showsBuildings
-      toolbarEnabled={false}
+      toolbarEnabled={props.toolbarEnabled ?? false}
+      showsCompass={props.showsCompass}
       onPress={(e) => props.onPress?.(e.nativeEvent.coordinate)}
       onMapReady={() =>
         props.onReady?.({

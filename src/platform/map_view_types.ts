@@ -32,6 +32,9 @@ export interface MapViewProps {
   showsZoomControls?: boolean;
   /** The device's own position dot and its my-location button. */
   showsUserLocation?: boolean;
+  /** The compass and the map toolbar (Android's route and open-in-maps buttons). */
+  showsCompass?: boolean;
+  toolbarEnabled?: boolean;
   onPress?: (point: LatLng) => void;
   /** Called once the map exists; camera moves go through the controller. */
   onReady?: (controller: MapController) => void;

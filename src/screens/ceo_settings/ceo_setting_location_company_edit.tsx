@@ -66,6 +66,8 @@ export function CeoSettingLocationCompanyEdit({ args }: ScreenProps<'CeoSettingL
           pitchEnabled
           showsZoomControls
           showsUserLocation
+          showsCompass
+          toolbarEnabled
           onPress={(p) => void s.onMapTap(p)}
           onReady={s.onMapReady}
         />
