@@ -236,6 +236,8 @@ export interface StandardScreenProps {
   appBarBadge?: AppBarBadge;
   /** The page's scroll view, for pages that scroll themselves (after a dialog, say). */
   scrollRef?: React.Ref<ScrollView>;
+  /** Pages holding a map that takes the gestures do not scroll. */
+  scrollEnabled?: boolean;
   testID?: string;
 }
 
@@ -254,6 +256,7 @@ export function StandardScreen({
   router = appRouter,
   appBarBadge = 'byUserType',
   scrollRef,
+  scrollEnabled = true,
   testID,
 }: StandardScreenProps) {
   const screenSize = useWindowDimensions();
@@ -272,6 +275,7 @@ export function StandardScreen({
       <Wallpaper session={session} />
       <ScrollView
         ref={scrollRef}
+        scrollEnabled={scrollEnabled}
         style={[styles.fill, { paddingTop: pad.top, paddingLeft: pad.left, paddingRight: pad.right }]}
         contentContainerStyle={[styles.content, { paddingBottom: barHeight }]}
         alwaysBounceVertical

@@ -55,7 +55,7 @@ export function useCeoSettingLocationCompanyEdit(args: CeoSettingLocationCompany
 export function CeoSettingLocationCompanyEdit({ args }: ScreenProps<'CeoSettingLocationCompanyEdit'>) {
   const s = useCeoSettingLocationCompanyEdit(args);
   return (
-    <StandardScreen session={s.session} dismissKeyboard testID="ceo-setting-location-company-edit">
+    <StandardScreen session={s.session} dismissKeyboard scrollEnabled={false} testID="ceo-setting-location-company-edit">
       <View style={{ height: s.screenSize.height / 2 }}>
         <MapView
           testID="pin-editor-map"
