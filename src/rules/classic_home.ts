@@ -43,6 +43,14 @@ export function classicCheckOut(
   return { kind: 'refuse', detail: 'HomeCheckOutAlertDetail3' };
 }
 
+/**
+ * The classic home asks for an update whenever the store's version is not exactly
+ * the installed one: older, newer, or not a text at all.
+ */
+export function classicAsksForUpdate(installed: string, stored: unknown): boolean {
+  return stored !== installed;
+}
+
 /** The strip's form: a check-in open, all closed, or nothing to show yet. */
 export type StripForm = 'open' | 'closed' | 'start';
 

@@ -5,6 +5,7 @@ import { Routes, type PageRoute } from '../../routes/route_table';
 import type { ScreenMap } from '../../routes/screen_types';
 import { clearSharePrefForTests, SharePref } from '../../services/share_pref';
 import { renderNavigator, stubScreen } from '../../test_support/navigator';
+import * as linking from '../../platform/linking';
 import { DemoScreen } from './demo_screen';
 import { HomeScreen } from './home_screen';
 
@@ -46,11 +47,11 @@ const BASE: SeedRecord[] = [
 
 let database: ReturnType<typeof createLocalDatabase>;
 
-async function open(route: 'HomeScreen' | 'DemoScreen', userId: string, records: SeedRecord[] = [], userType = 'employee') {
+async function open(route: 'HomeScreen' | 'DemoScreen', userId: string, records: SeedRecord[] = [], userType = 'employee', lang = 'th') {
   database = createLocalDatabase({ seed: [...BASE, ...records] });
   setDatabaseForTests(database);
   const prefs = new SharePref();
-  for (const [k, v] of Object.entries({ CompanyCode: C, LanguageSelectd: 'th', UserID: userId, UserType: userType, Profile_ID: 'P1' })) await prefs.setStringData(k, v);
+  for (const [k, v] of Object.entries({ CompanyCode: C, LanguageSelectd: lang, UserID: userId, UserType: userType, Profile_ID: 'P1' })) await prefs.setStringData(k, v);
   renderNavigator(SCREENS, Routes[route]());
   await screen.findByTestId(route === 'HomeScreen' ? 'home-screen' : 'demo-screen');
 }
@@ -110,6 +111,19 @@ describe('check-in strip and entry', () => {
     fireEvent.press(await screen.findByTestId('strip-in'));
     await screen.findByTestId('scan-in');
   });
+  // In Burmese only the classic home's check-in refusal takes the smaller dialog type.
+  test.each([
+    ['HomeScreen', 'strip-in', ['2026-12-10T08:00:00'], [], 'HomeCheckInAlertDetail', 18],
+    ['HomeScreen', 'strip-out', ['2026-12-10T08:00:00'], ['2026-12-10T17:00:00'], 'HomeCheckOutAlertDetail', 24],
+    ['DemoScreen', 'strip-in', ['2026-12-10T08:00:00'], [], 'HomeCheckInAlertDetail', 24],
+    ['DemoScreen', 'strip-out', ['2026-12-10T08:00:00'], [], 'HomeCheckOutAlertDetail3', 24],
+  ] as const)('%s, %s refused in Burmese', async (route, button, ins, outs, detail, titleSize) => {
+    await open(route, 'boss', attendance('boss', [...ins], [...outs]), 'approver', 'my');
+    await screen.findByTestId(outs.length ? 'strip-closed' : 'strip-open');
+    fireEvent.press(screen.getByTestId(button));
+    await waitFor(() => expect(screen.getByTestId('dialog-detail')).toHaveTextContent(detail));
+    expect(screen.getByTestId('dialog-title')).toHaveStyle({ fontSize: titleSize });
+  });
 });
 
 describe('tiles and counts', () => {
@@ -141,17 +155,55 @@ describe('tiles and counts', () => {
   });
 
   test.each([
-    ['HomeScreen', '0'],
-    ['DemoScreen', null],
-  ] as const)('an approver whose team has nothing pending on %s: badge %s', async (route, shown) => {
-    // e2 is outside the team of profile P1.
-    await open(route, 'boss', [request('Leave', 'l1', 'e2')], 'approver');
+    // e2 is outside the team of profile P1 (boss and e1).
+    ['HomeScreen', [request('Leave', 'l1', 'e2')], '0'],
+    ['DemoScreen', [request('Leave', 'l1', 'e2')], null],
+    ['DemoScreen', [request('Leave', 'l1', 'e2'), request('Leave', 'l2', 'e1'), request('Late', 'x1', 'boss'), request('Cash', 'c1', 'e1', 1)], '2'],
+  ] as const)('the team badge of an approver on %s: %p', async (route, records, shown) => {
+    await open(route, 'boss', [...records], 'approver');
     await screen.findByTestId('entry-BtnAllApprove');
     if (shown) await waitFor(() => expect(screen.getByTestId('badge-teamPending')).toHaveTextContent(shown));
     else {
       await act(async () => new Promise((r) => setTimeout(r, 50)));
       expect(screen.queryByTestId('badge-teamPending')).toBeNull();
     }
+  });
+
+  test('tile and entry badges count what their rules say', async () => {
+    const paid = (month: string, entry: Record<string, unknown>): SeedRecord => ({
+      path: `${C}PayrollTransferSuccess/${month}`,
+      data: { Transfer: [{ UserID: 'e2', TransferSuccess: true, Read: false }, entry] },
+    });
+    const job = (id: string, data: Record<string, unknown>): SeedRecord => ({
+      path: `${C}JobAnnouncement/${id}`,
+      data: { Status: 2, GroupDepartment: ['P1'], Employee: [], ...data },
+    });
+    await open('HomeScreen', 'e1', [
+      // Pay runs (months) holding the user's paid, unread entry exactly: two.
+      paid('2026-10', { UserID: 'e1', TransferSuccess: true, Read: false }),
+      paid('2026-11', { UserID: 'e1', TransferSuccess: true, Read: false }),
+      paid('2026-09', { UserID: 'e1', TransferSuccess: true, Read: true }),
+      paid('2026-08', { UserID: 'e1', TransferSuccess: false, Read: false }),
+      paid('2026-07', { UserID: 'e1', TransferSuccess: true, Read: false, Amount: 5 }),
+      // Petty cash: pending counts among the own requests, approved on the tile, paid nowhere.
+      request('Cash', 'c0', 'e1', 0),
+      request('Cash', 'c1', 'e1', 1),
+      request('Cash', 'c3', 'e1', 3),
+      request('Cash', 'x1', 'e2', 1),
+      // Open announcements of the own group not booked by the user: one.
+      job('j1', {}),
+      job('j2', { Employee: [{ UserID: 'e1', StatusJob: 2 }] }),
+      job('j3', { GroupDepartment: ['P2'] }),
+      job('j4', { Status: 1 }),
+      // Open work orders of the user: one.
+      { path: `${C}Work/w1`, data: { User_ID: 'e1', Status: 0 } },
+      { path: `${C}Work/w2`, data: { User_ID: 'e1', Status: 1 } },
+    ]);
+    await waitFor(() => expect(screen.getByTestId('badge-payRun')).toHaveTextContent('2'));
+    await waitFor(() => expect(screen.getByTestId('badge-approvedCash')).toHaveTextContent('1'));
+    expect(screen.getByTestId('badge-ownPending')).toHaveTextContent('1');
+    expect(screen.getByTestId('badge-openJobs')).toHaveTextContent('1');
+    expect(screen.getByTestId('badge-openWork')).toHaveTextContent('1');
   });
 
   test('a profile without a head list is given an empty one', async () => {
@@ -161,11 +213,14 @@ describe('tiles and counts', () => {
 });
 
 describe('version check', () => {
+  // Any difference from the installed 1.2.0 asks for an update, a store record behind it too.
   test.each([
     ['HomeScreen', '1.3.0', true],
+    ['HomeScreen', '1.1.0', true],
+    ['HomeScreen', 1.2, true],
     ['HomeScreen', '1.2.0', false],
     ['DemoScreen', '1.3.0', false],
-  ] as const)('%s with the store at %s: dialog %s', async (route, version, shown) => {
+  ] as const)('%s with the store at %p: dialog %s', async (route, version, shown) => {
     await open(route, 'boss', [{ path: 'VersionApp/version', data: { version, LinkAndroid: 'https://a', LinkIOS: 'https://i' } }], 'approver');
     if (shown) {
       await waitFor(() => expect(screen.getByTestId('dialog-detail')).toHaveTextContent('HomeCheckVersionApplication'));
@@ -173,5 +228,16 @@ describe('version check', () => {
     }
     await screen.findByTestId('entry-BtnAllApprove');
     expect(screen.queryByTestId('dialog-detail')).toBeNull();
+  });
+
+  test('the update button opens the store page each time and leaves the dialog open', async () => {
+    const opened: string[] = [];
+    jest.spyOn(linking, 'openUrl').mockImplementation(async (url) => void opened.push(url));
+    await open('HomeScreen', 'e1', [{ path: 'VersionApp/version', data: { version: '1.1.0', LinkAndroid: 'https://a', LinkIOS: 'https://i' } }]);
+    const button = await screen.findByTestId('dialog-button-1');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await waitFor(() => expect(opened).toEqual(['https://i', 'https://i']));
+    expect(screen.getByTestId('dialog-detail')).toBeTruthy();
   });
 });

@@ -108,7 +108,7 @@ function StripButton({ m, which, look, onPress }: { m: ClassicHomeModel; which: 
       </View>
     );
   } else {
-    picture = <MaterialIcons name="location-history" size={look === 'idle' ? 57 : 55} color={LIGHT} style={{ marginTop: 3 }} />;
+    picture = <MaterialIcons name="location-history" size={look === 'idle' ? 57 : 55} color={LIGHT} style={{ marginTop: 5 }} />;
   }
   return (
     <Pressable

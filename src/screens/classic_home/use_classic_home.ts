@@ -12,8 +12,7 @@ import { checkInCollection, checkOutCollection, standardProfileCollection, userC
 import { navigationRef } from '../../routes/app_router';
 import { LeaveScreenArgs } from '../../routes/args';
 import { Routes } from '../../routes/route_table';
-import { needsUpdate } from '../../rules/app_version';
-import { classicCheckIn, classicCheckOut, type ClassicVariant, type EntryOutcome } from '../../rules/classic_home';
+import { classicAsksForUpdate, classicCheckIn, classicCheckOut, type ClassicVariant, type EntryOutcome } from '../../rules/classic_home';
 import { approverGroups, openJobCount, payRunBadgeCount, scopeProfiles } from '../../rules/home_counts';
 import { isApproverLayout } from '../../rules/home_buttons';
 import { SharePref } from '../../services/share_pref';
@@ -97,7 +96,7 @@ export function useClassicHome(variant: ClassicVariant) {
     const v = snap.data() as Record<string, unknown>;
     if (typeof v.LinkAndroid !== 'string' || typeof v.LinkIOS !== 'string' || v.version == null) return;
     const links = { LinkAndroid: v.LinkAndroid, LinkIOS: v.LinkIOS };
-    if (!needsUpdate(appVersion, v.version)) return;
+    if (!classicAsksForUpdate(appVersion, v.version)) return;
     // The dialog is a page of the stack: it needs the navigator, which may still be starting.
     for (let i = 0; i < 100 && !navigationRef.isReady(); i++) await new Promise((r) => setTimeout(r, 20));
     if (!alive.current) return;
