@@ -4,12 +4,11 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
 import { Text } from '../../components/app_text';
 import { ButtonInkWell } from '../../components/buttons';
-import { useSession } from '../../components/standard_screen';
+import { StandardScreen, useSession } from '../../components/standard_screen';
 import { greenColor, txtColor } from '../../configs/constants';
 import { useAppRouter, type AppRouter } from '../../routes/app_router';
 import { Routes } from '../../routes/route_table';
 import { useTranslate } from '../../services/app_localizations';
-import { WfhFrame } from './wfh_frame';
 
 export function useSettingQrCodeShare(router: AppRouter) {
   const { session } = useSession();
@@ -28,13 +27,13 @@ export function SettingQrCodeShare() {
   const screenSize = useWindowDimensions();
   const lang = s.session.language;
   return (
-    <WfhFrame session={s.session} testID="setting-qr-code-share">
+    <StandardScreen session={s.session} appBarBadge="qr" testID="setting-qr-code-share">
       <View style={styles.content}>
         <MaterialIcons name="check-circle-outline" size={120} color={greenColor} />
         <Text style={[styles.text, { fontSize: lang === 'my' ? 16 : 24 }]}>{t('SettingQRcodeSuccess')}</Text>
         <ButtonInkWell testID="wfh-done" screenSize={{ width: screenSize.width - 20, height: screenSize.height }} label={t('SettingQRcodeBTN')} btnOnClick={s.clickLogin} lang={lang} />
       </View>
-    </WfhFrame>
+    </StandardScreen>
   );
 }
 

@@ -5,12 +5,12 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-nat
 import { Text } from '../../components/app_text';
 import { ButtonInkWell } from '../../components/buttons';
 import { PinClip } from '../../components/pin_clip';
+import { StandardScreen } from '../../components/standard_screen';
 import { btnBorderColor, btnColor, txtColor } from '../../configs/constants';
 import { MapView } from '../../platform/map_view';
 import { DEFAULT_MAP_CENTRE } from '../../rules/map_coordinates';
 import { PIN_ID, PIN_TITLE } from '../register/map_connection';
 import { MAP_ZOOM, useSettingQrCodeWfhScreen } from './use_setting_qr_code_wfh_screen';
-import { WfhFrame } from './wfh_frame';
 
 const AVATAR_ICON = require('../../../assets/images/iconAvatar.png');
 const DIVIDER = '#9e9e9e';
@@ -32,7 +32,7 @@ export function SettingQrCodeWfhScreen() {
   const body = { color: txtColor, fontSize: my ? 14 : 20 };
   const size = { width: s.screenSize.width - 20, height: s.screenSize.height };
   return (
-    <WfhFrame session={s.session} scrollRef={s.scrollRef} testID="setting-qr-code-wfh-screen">
+    <StandardScreen session={s.session} scrollRef={s.scrollRef} appBarBadge="qr" testID="setting-qr-code-wfh-screen">
       <View style={styles.content}>
         <Text style={[styles.title, { fontSize: my ? 18 : 26 }]}>{t('SettingQRcodeMainTitle')}</Text>
         <View style={styles.divider} />
@@ -69,7 +69,7 @@ export function SettingQrCodeWfhScreen() {
           <ButtonInkWell testID="wfh-save" screenSize={size} label="บันทึกการเปลี่ยนแปลงที่นี่" btnOnClick={() => void s.ClickSaveQR()} lang={lang} />
         </View>
       </View>
-    </WfhFrame>
+    </StandardScreen>
   );
 }
 

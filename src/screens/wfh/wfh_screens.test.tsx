@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions, ScrollView } from 'react-native';
 import { collection, createLocalDatabase, getDocs, setDatabaseForTests } from '../../platform/db';
 import { appRouter } from '../../routes/app_router';
 import { SettingQrCodeWfhNextstepArgs } from '../../routes/args';
@@ -116,9 +117,13 @@ test('a tap in the pin editor moves the pin and replaces a dropped one', async (
 test('after a failed position at start, the share step shows the map, confirms, and its position is saved', async () => {
   await start([null, { latitude: 12.5, longitude: 99.5 }]);
   await screen.findByTestId('wfh-map-spinner');
+  const scrolls = jest.spyOn(ScrollView.prototype, 'scrollTo');
   fireEvent.press(screen.getByTestId('wfh-share-location'));
   expect(await screen.findByTestId('dialog-detail')).toHaveTextContent('ระบบได้รับโลเคชั่นของท่านเรียบร้อย');
+  expect(scrolls).not.toHaveBeenCalled();
   fireEvent.press(screen.getByTestId('dialog-button-1'));
+  // Closing the notice brings the map and the save button into view.
+  expect(scrolls).toHaveBeenCalledWith(expect.objectContaining({ y: Dimensions.get('window').height, animated: true }));
   expect(await screen.findByTestId('wfh-map-pin')).toHaveTextContent('12.5,99.5');
   fireEvent.press(screen.getByTestId('wfh-save'));
   await screen.findByTestId('setting-qr-code-share');
