@@ -14,7 +14,7 @@ import type { DocumentArg, HistoryCashDetailScreenArgs, HistoryCashSuccessDetail
 import type { ScreenProps } from '../../routes/screen_types';
 import { dayMonthYear, moneyText } from '../../rules/approval_lists';
 import { groupedMoney } from '../../rules/petty_cash';
-import { PictureSourceSheet } from '../register/picture_source_sheet';
+import { cameraOrGalleryRows, PictureSourceSheet } from '../register/picture_source_sheet';
 import { useCreateQrCodeBankSuccess, useHistoryCashDetail, useHistoryCashList, useHistoryCashSuccessDetail, type CashListKind, type ClaimGroup } from './use_history_cash';
 
 type T = (key: string) => string;
@@ -192,10 +192,7 @@ export function HistoryCashDetailScreen({ args }: ScreenProps<'HistoryCashDetail
         visible={s.sheetOpen}
         onPick={(src) => void s.imgPicker(src)}
         onClose={s.closeSheet}
-        rows={[
-          { source: 'camera', label: s.translate('FormSelectCamera') },
-          { source: 'gallery', label: s.translate('FormSelectGallery') },
-        ]}
+        rows={cameraOrGalleryRows(s.translate)}
       />
     </StandardScreen>
   );
@@ -243,10 +240,7 @@ export function CreateQrCodeBankSuccess() {
         visible={s.sheetOpen}
         onPick={(src) => void s.imgPicker(src)}
         onClose={s.closeSheet}
-        rows={[
-          { source: 'camera', label: s.translate('FormSelectCamera') },
-          { source: 'gallery', label: s.translate('FormSelectGallery') },
-        ]}
+        rows={cameraOrGalleryRows(s.translate)}
       />
     </StandardScreen>
   );

@@ -1,15 +1,14 @@
 // The news form: a picture, a title and a text; saving posts the news to the company.
 import { MaterialIcons } from '@expo/vector-icons';
-import { Image } from 'expo-image';
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../components/app_text';
+import { StyleSheet, View } from 'react-native';
+import { PictureTapBox } from '../../components/picture_tap_box';
 import { ButtonFormField } from '../../components/buttons';
 import { Form, TextFormField } from '../../components/form_fields';
 import { HeaderText, HeadSubMenu } from '../../components/headers';
 import { StandardScreen } from '../../components/standard_screen';
 import { btnColor, txtColor } from '../../configs/constants';
-import { PictureSourceSheet } from '../register/picture_source_sheet';
+import { cameraOrGalleryRows, PictureSourceSheet } from '../register/picture_source_sheet';
 import { useNewsCompanyCreate } from './use_news_company_create';
 
 export function NewsCompanyCreate() {
@@ -28,16 +27,16 @@ export function NewsCompanyCreate() {
       <Form formKey={s.formKey}>
         <View style={styles.form}>
           <HeaderText text={s.translate('RecordFormCreateNews')} textSize={20} gHeight={34} lang={lang} />
-          <Pressable testID="news-create-picture" accessibilityRole="button" onPress={s._showPicker} style={styles.pictureArea}>
-            {s.image ? (
-              <Image testID="news-create-picture-shown" source={{ uri: s.image }} style={styles.picture} contentFit="cover" />
-            ) : (
-              <View style={styles.noPicture}>
-                <MaterialIcons name="photo-camera" size={60} color={txtColor} />
-                <Text style={{ color: txtColor, fontSize: my ? 14 : 20 }}>{s.translate('FormClickUploadImage')}</Text>
-              </View>
-            )}
-          </Pressable>
+          <PictureTapBox
+            testID="news-create-picture"
+            image={s.image}
+            onPress={s._showPicker}
+            hint={s.translate('FormClickUploadImage')}
+            icon={<MaterialIcons name="photo-camera" size={60} color={txtColor} />}
+            color={txtColor}
+            lang={lang}
+            style={styles.pictureArea}
+          />
           <TextFormField testID="news-create-title" hintText={s.translate('CEODashboardMenuCreateNewsSubject')} controller={s.titleController} lang={lang} />
           <TextFormField
             testID="news-create-detail"
@@ -55,10 +54,7 @@ export function NewsCompanyCreate() {
         visible={s.sheetOpen}
         onPick={(src) => void s.imgPicker(src)}
         onClose={s.closeSheet}
-        rows={[
-          { source: 'camera', label: s.translate('FormSelectCamera') },
-          { source: 'gallery', label: s.translate('FormSelectGallery') },
-        ]}
+        rows={cameraOrGalleryRows(s.translate)}
       />
     </StandardScreen>
   );
@@ -66,7 +62,5 @@ export function NewsCompanyCreate() {
 
 const styles = StyleSheet.create({
   form: { marginHorizontal: 10, marginTop: 8, gap: 6 },
-  pictureArea: { height: 200, marginTop: 8, borderRadius: 12, overflow: 'hidden', backgroundColor: btnColor },
-  picture: { width: '100%', height: '100%' },
-  noPicture: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  pictureArea: { marginTop: 8, backgroundColor: btnColor },
 });

@@ -50,6 +50,12 @@ export const SIGN_UP_PICTURE_ROWS: readonly PictureSourceRow[] = [
   { source: 'camera', label: 'Camera' },
 ];
 
+/** The forms' rows: the camera first, then the gallery, in the session's language. */
+export const cameraOrGalleryRows = (translate: (key: string) => string): PictureSourceRow[] => [
+  { source: 'camera', label: translate('FormSelectCamera') },
+  { source: 'gallery', label: translate('FormSelectGallery') },
+];
+
 export function PictureSourceSheet({
   visible,
   onPick,

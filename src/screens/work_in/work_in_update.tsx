@@ -1,15 +1,14 @@
 // The completion report: who gave the order, the note of what was done and the photo.
 import { MaterialIcons } from '@expo/vector-icons';
-import { Image } from 'expo-image';
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../components/app_text';
+import { StyleSheet, View } from 'react-native';
+import { PictureTapBox } from '../../components/picture_tap_box';
 import { ButtonFormField } from '../../components/buttons';
 import { Form, TextFormField } from '../../components/form_fields';
 import { StandardScreen } from '../../components/standard_screen';
 import { btnColor, eggColor } from '../../configs/constants';
 import type { ScreenProps } from '../../routes/screen_types';
-import { PictureSourceSheet } from '../register/picture_source_sheet';
+import { cameraOrGalleryRows, PictureSourceSheet } from '../register/picture_source_sheet';
 import { CARD_TEXT, PersonRow } from '../work_order/work_detail_parts';
 import { useWorkInUpdate } from './use_work_in_update';
 
@@ -24,16 +23,16 @@ export function WorkInUpdate({ args }: ScreenProps<'WorkInUpdate'>) {
         <View style={styles.card}>
           <PersonRow testID="work-in-update-person" image={a?.Image ?? ''} firstname={a?.Firstname ?? ''} lastname={a?.Lastname ?? ''} chip={s.translate('TextWorkOrder')} lang={lang} width={s.screenSize.width} />
           <TextFormField testID="work-in-update-note" hintText={s.translate('DetailUpdateWork')} controller={s.note} lang={lang} inputType="multiline" minLines={6} maxLines={7} />
-          <Pressable testID="work-in-update-picture" accessibilityRole="button" onPress={s._showPicker} style={styles.pictureArea}>
-            {s.image ? (
-              <Image testID="work-in-update-picture-shown" source={{ uri: s.image }} style={styles.picture} contentFit="cover" />
-            ) : (
-              <View style={styles.noPicture}>
-                <MaterialIcons name="photo-camera" size={60} color={CARD_TEXT} />
-                <Text style={{ color: CARD_TEXT, fontSize: my ? 14 : 20 }}>{s.translate('FormClickUploadImage')}</Text>
-              </View>
-            )}
-          </Pressable>
+          <PictureTapBox
+            testID="work-in-update-picture"
+            image={s.image}
+            onPress={s._showPicker}
+            hint={s.translate('FormClickUploadImage')}
+            icon={<MaterialIcons name="photo-camera" size={60} color={CARD_TEXT} />}
+            color={CARD_TEXT}
+            lang={lang}
+            style={styles.pictureArea}
+          />
           <ButtonFormField testID="work-in-update-save" onSave={() => void s.checkSave()} label={s.translate('FormSave')} bgColor={btnColor} formKey={s.formKey} lang={lang} />
         </View>
       </Form>
@@ -41,10 +40,7 @@ export function WorkInUpdate({ args }: ScreenProps<'WorkInUpdate'>) {
         visible={s.sheetOpen}
         onPick={(src) => void s.imgPicker(src)}
         onClose={s.closeSheet}
-        rows={[
-          { source: 'camera', label: s.translate('FormSelectCamera') },
-          { source: 'gallery', label: s.translate('FormSelectGallery') },
-        ]}
+        rows={cameraOrGalleryRows(s.translate)}
       />
     </StandardScreen>
   );
@@ -52,7 +48,5 @@ export function WorkInUpdate({ args }: ScreenProps<'WorkInUpdate'>) {
 
 const styles = StyleSheet.create({
   card: { margin: 10, padding: 12, backgroundColor: eggColor, borderRadius: 12, gap: 6 },
-  pictureArea: { height: 200, borderRadius: 12, overflow: 'hidden', alignItems: 'stretch' },
-  picture: { width: '100%', height: '100%' },
-  noPicture: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  pictureArea: { alignItems: 'stretch' },
 });

@@ -1,9 +1,8 @@
 // The work-order form: picture, start and end date and description for one assignee.
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
-import { Image } from 'expo-image';
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../components/app_text';
+import { StyleSheet, View } from 'react-native';
+import { PictureTapBox } from '../../components/picture_tap_box';
 import { ButtonFormField } from '../../components/buttons';
 import { Form, TextFormField } from '../../components/form_fields';
 import { HeaderText, HeadSubMenu } from '../../components/headers';
@@ -11,7 +10,7 @@ import { StandardScreen } from '../../components/standard_screen';
 import { btnColor, txtColor } from '../../configs/constants';
 import { DatePickerSheet } from '../../platform/date_picker';
 import type { ScreenProps } from '../../routes/screen_types';
-import { PictureSourceSheet } from '../register/picture_source_sheet';
+import { cameraOrGalleryRows, PictureSourceSheet } from '../register/picture_source_sheet';
 import { useWorkOrderCreate } from './use_work_order_create';
 
 // The date sheet speaks Thai whatever the app language.
@@ -34,16 +33,16 @@ export function WorkOrderCreate({ args }: ScreenProps<'WorkOrderCreate'>) {
       <Form formKey={s.formKey}>
         <View style={styles.form}>
           <HeaderText text={s.translate('RecordFormWorkOrder')} textSize={20} gHeight={34} lang={lang} />
-          <Pressable testID="work-order-create-picture" accessibilityRole="button" onPress={s._showPicker} style={styles.pictureArea}>
-            {s.image ? (
-              <Image testID="work-order-create-picture-shown" source={{ uri: s.image }} style={styles.picture} contentFit="cover" />
-            ) : (
-              <View style={styles.noPicture}>
-                <MaterialCommunityIcons name="camera-outline" size={60} color={txtColor} />
-                <Text style={{ color: txtColor, fontSize: my ? 14 : 20 }}>{s.translate('FormClickUploadImage')}</Text>
-              </View>
-            )}
-          </Pressable>
+          <PictureTapBox
+            testID="work-order-create-picture"
+            image={s.image}
+            onPress={s._showPicker}
+            hint={s.translate('FormClickUploadImage')}
+            icon={<MaterialCommunityIcons name="camera-outline" size={60} color={txtColor} />}
+            color={txtColor}
+            lang={lang}
+            style={styles.pictureArea}
+          />
           <TextFormField testID="work-order-create-start" hintText={s.translate('HintTxtCreateWorkOrder1')} controller={s.startDate} lang={lang} readOnly onTap={() => s.openDate('start')} />
           <TextFormField testID="work-order-create-end" hintText={s.translate('HintTxtCreateWorkOrder2')} controller={s.endDate} lang={lang} readOnly onTap={() => s.openDate('end')} />
           <TextFormField testID="work-order-create-detail" hintText={s.translate('Detail')} controller={s.detail} lang={lang} inputType="multiline" minLines={6} maxLines={7} />
@@ -63,10 +62,7 @@ export function WorkOrderCreate({ args }: ScreenProps<'WorkOrderCreate'>) {
         visible={s.sheetOpen}
         onPick={(src) => void s.imgPicker(src)}
         onClose={s.closeSheet}
-        rows={[
-          { source: 'camera', label: s.translate('FormSelectCamera') },
-          { source: 'gallery', label: s.translate('FormSelectGallery') },
-        ]}
+        rows={cameraOrGalleryRows(s.translate)}
       />
     </StandardScreen>
   );
@@ -74,7 +70,5 @@ export function WorkOrderCreate({ args }: ScreenProps<'WorkOrderCreate'>) {
 
 const styles = StyleSheet.create({
   form: { marginHorizontal: 10, marginTop: 8, gap: 6 },
-  pictureArea: { height: 200, marginTop: 8, borderRadius: 12, overflow: 'hidden', backgroundColor: btnColor },
-  picture: { width: '100%', height: '100%' },
-  noPicture: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  pictureArea: { marginTop: 8, backgroundColor: btnColor },
 });
