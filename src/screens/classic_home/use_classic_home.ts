@@ -5,19 +5,19 @@ import { useCallback, useEffect, useRef } from 'react';
 import { showMyDialogEdit, showMyDialogEditCanClose } from '../../components/dialogs';
 import { greenColor } from '../../configs/constants';
 import { appVersionName } from '../../platform/app_info';
-import { collection, doc, getDatabase, getDoc, getDocs, orderBy, query, updateDoc, where } from '../../platform/db';
+import { collection, doc, getDatabase, getDoc, getDocs, orderBy, query, where } from '../../platform/db';
 import { VERSION_APP_COLLECTION, VERSION_APP_DOC } from '../../records/app_version';
 import { COMPANY_CODE_COLLECTION, typeLeaveCollection } from '../../records/company';
-import { checkInCollection, checkOutCollection, standardProfileCollection, userCollection } from '../../records/user';
+import { checkInCollection, checkOutCollection, userCollection } from '../../records/user';
 import { navigationRef } from '../../routes/app_router';
 import { LeaveScreenArgs } from '../../routes/args';
 import { Routes } from '../../routes/route_table';
 import { classicAsksForUpdate, classicCheckIn, classicCheckOut, type ClassicVariant, type EntryOutcome } from '../../rules/classic_home';
-import { approverGroups, openJobCount, payRunBadgeCount, scopeProfiles } from '../../rules/home_counts';
+import { openJobCount, payRunBadgeCount } from '../../rules/home_counts';
 import { isApproverLayout } from '../../rules/home_buttons';
 import { SharePref } from '../../services/share_pref';
 import { checkDevice, readSessionKeys, useHomePage } from '../home/home_startup';
-import { approvedCashQuery, canQuery, openJobsQuery, openWorkQuery, ownPendingQueries, payRunQuery, teamPendingQueries } from '../home/home_queries';
+import { approvedCashQuery, canQuery, openJobsQuery, openWorkQuery, ownPendingQueries, payRunQuery, readTeamUserIds, teamPendingQueries } from '../home/home_queries';
 import { useLiveCount, useLiveDoc, type LiveDoc } from '../home/live';
 import { iconName } from '../home/use_home_screen_v2';
 import { CLASSIC_FIXED_TILES, type ClassicMenuEntry, type ClassicTile } from './classic_menus';
@@ -113,29 +113,19 @@ export function useClassicHome(variant: ClassicVariant) {
 
   const getNoti = useCallback(
     async (compCode: string, userID: string, profileID: string | undefined) => {
-      const db = getDatabase();
-      const profiles = await getDocs(collection(db, standardProfileCollection(compCode)));
-      const found = approverGroups(
-        profiles.docs.map((d) => ({ id: d.id, data: d.data() as Record<string, unknown> })),
-        userID,
-      );
-      for (const id of found.repairs) {
-        updateDoc(doc(db, standardProfileCollection(compCode), id), { HeadInGroupUser: [] }).catch((e) =>
-          console.debug('work-time profile not repaired:', e),
-        );
-      }
       const ids: string[] = [];
+      // A failed profile read leaves the team unknown; after it, what was found counts.
+      let scoped = false;
       try {
-        for (const profile of scopeProfiles(found, profileID)) {
-          const users = await getDocs(query(collection(db, userCollection(compCode)), where('Profile_ID', '==', profile)));
-          for (const u of users.docs) {
-            const id = (u.data() as Record<string, unknown>).User_ID;
-            if (id != null) ids.push(String(id));
-          }
-        }
+        await readTeamUserIds(getDatabase(), compCode, userID, profileID, (id) => ids.push(id), {
+          missingIdEnds: false,
+          scoped: () => {
+            scoped = true;
+          },
+        });
       } finally {
         // What was found before a failed read still counts.
-        patch({ teamUserIDs: ids });
+        if (scoped) patch({ teamUserIDs: ids });
       }
     },
     [patch],

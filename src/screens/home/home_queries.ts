@@ -1,12 +1,12 @@
 // The queries behind the homes' badges and lists. Every filter the database can
 // apply is in the query, so a listener reads only what its count needs.
-import { collection, limit, query, where, type Database, type Query } from '../../platform/db';
+import { collection, doc, getDocs, limit, query, updateDoc, where, type Database, type Query } from '../../platform/db';
 import { isCompanyCodeText } from '../../records/company';
 import { pendingCollections, cashCollection, REQUEST_STATUS } from '../../records/requests';
 import { payRunCollection } from '../../records/pay_run';
-import { userCollection, USER_STATUS_ACTIVE } from '../../records/user';
+import { standardProfileCollection, userCollection, USER_STATUS_ACTIVE } from '../../records/user';
 import { JOB_STATUS_OPEN, WORK_STATUS_OPEN, jobAnnouncementCollection, workCollection } from '../../records/work';
-import { idChunks, unreadTransferEntry } from '../../rules/home_counts';
+import { approverGroups, idChunks, scopeProfiles, unreadTransferEntry } from '../../rules/home_counts';
 import { LATE_LIST_READ_LIMIT } from '../../rules/staff_stats';
 
 /** No query runs without a company code of digits and a user. */
@@ -63,4 +63,44 @@ export function openWorkQuery(db: Database, compCode: string, userID: string): Q
 /** The late list's active users, by document id, no more than the rows need. */
 export function lateListQuery(db: Database, compCode: string): Query {
   return query(collection(db, userCollection(compCode)), where('Status', '==', USER_STATUS_ACTIVE), limit(LATE_LIST_READ_LIMIT));
+}
+
+/**
+ * The ids of the users whose requests an approver counts: the users of every profile
+ * that names the approver, else of the approver's own profile. A profile whose
+ * approver list is damaged is repaired in passing. Each id found is handed to `found`
+ * as it arrives, so a failed read still leaves what came before; `scoped` is called
+ * once the profiles are read, before the users. A user record without `User_ID` ends
+ * the read when `missingIdEnds` is set and is skipped otherwise.
+ */
+export async function readTeamUserIds(
+  db: Database,
+  compCode: string,
+  userID: string,
+  profileId: string | undefined,
+  found: (id: string) => void,
+  { missingIdEnds, scoped }: { missingIdEnds: boolean; scoped?: () => void },
+): Promise<void> {
+  const profiles = await getDocs(collection(db, standardProfileCollection(compCode)));
+  const groups = approverGroups(
+    profiles.docs.map((d) => ({ id: d.id, data: d.data() as Record<string, unknown> })),
+    userID,
+  );
+  for (const id of groups.repairs) {
+    updateDoc(doc(db, standardProfileCollection(compCode), id), { HeadInGroupUser: [] }).catch((e) =>
+      console.debug('work-time profile not repaired:', e),
+    );
+  }
+  scoped?.();
+  for (const profile of scopeProfiles(groups, profileId)) {
+    const users = await getDocs(query(collection(db, userCollection(compCode)), where('Profile_ID', '==', profile)));
+    for (const u of users.docs) {
+      const id = (u.data() as Record<string, unknown>).User_ID;
+      if (id == null) {
+        if (missingIdEnds) throw new Error(`user ${u.id} has no User_ID`);
+        continue;
+      }
+      found(String(id));
+    }
+  }
 }

@@ -4,7 +4,7 @@ import { useCallback, useMemo, useRef } from 'react';
 import { showMyDialogEdit, showMyDialogEdit2Btn } from '../../components/dialogs';
 import { wallpaperFor, type WallpaperChoice } from '../../components/standard_screen';
 import { greenColor } from '../../configs/constants';
-import { collection, doc, getDatabase, getDoc, getDocs, orderBy, query, updateDoc, where } from '../../platform/db';
+import { collection, doc, getDatabase, getDoc, getDocs, orderBy, query, where } from '../../platform/db';
 import { employeeUpdateDialogClosable } from '../../platform/store_link';
 import { COMPANY_CODE_COLLECTION, typeLeaveCollection } from '../../records/company';
 import { employeeShiftCollection, settingShiftsCollection, type ShiftAssignment } from '../../records/shift';
@@ -20,7 +20,7 @@ import {
   type StartOutcome,
 } from '../../rules/attendance_start';
 import { yesterdayText } from '../../rules/day_text';
-import { approverGroups, openJobCount, payRunBadgeCount, scopeProfiles } from '../../rules/home_counts';
+import { openJobCount, payRunBadgeCount } from '../../rules/home_counts';
 import { isApproverLayout, wideButtonsFor } from '../../rules/home_buttons';
 import { quotaLine } from '../../rules/quota_line';
 import { buttonPairLook, todayCard, type TodayCard } from '../../rules/today_card';
@@ -28,6 +28,7 @@ import { SharePref } from '../../services/share_pref';
 import { consentGate, readSessionKeys, useHomePage, useHomeStartUp, writeOpenApp, type VersionGate } from './home_startup';
 import {
   approvedCashQuery,
+  readTeamUserIds,
   canQuery,
   openJobsQuery,
   openWorkQuery,
@@ -153,30 +154,19 @@ export function useHomeScreenV2() {
 
   const getNoti = useCallback(
     async (compCode: string, userID: string, profileId: string | undefined) => {
-      const db = getDatabase();
-      const profiles = await getDocs(collection(db, standardProfileCollection(compCode)));
-      const found = approverGroups(
-        profiles.docs.map((d) => ({ id: d.id, data: d.data() as Record<string, unknown> })),
-        userID,
-      );
-      for (const id of found.repairs) {
-        updateDoc(doc(db, standardProfileCollection(compCode), id), { HeadInGroupUser: [] }).catch((e) =>
-          console.debug('work-time profile not repaired:', e),
-        );
-      }
       const ids: string[] = [];
+      // A failed profile read leaves the team unknown; after it, what was found counts.
+      let scoped = false;
       try {
-        for (const profile of scopeProfiles(found, profileId)) {
-          const users = await getDocs(query(collection(db, userCollection(compCode)), where('Profile_ID', '==', profile)));
-          for (const u of users.docs) {
-            const id = (u.data() as Record<string, unknown>).User_ID;
-            if (id == null) throw new Error(`user ${u.id} has no User_ID`);
-            ids.push(String(id));
-          }
-        }
+        await readTeamUserIds(getDatabase(), compCode, userID, profileId, (id) => ids.push(id), {
+          missingIdEnds: true,
+          scoped: () => {
+            scoped = true;
+          },
+        });
       } finally {
         // What was found so far still scopes the count.
-        patch({ teamUserIds: ids });
+        if (scoped) patch({ teamUserIds: ids });
       }
     },
     [patch],
