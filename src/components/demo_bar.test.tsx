@@ -135,8 +135,11 @@ describe('the demo company’s records', () => {
     for (const [role, id] of Object.entries(DEMO_SETTINGS.userIds)) {
       const u = record(`1000User/${id}`)!;
       expect(u).toMatchObject({ User_ID: id, CompCode: 1000, Status: 1, Profile_ID: company.StandardProfile });
-      expect(record(`1000CheckIn/${id}`)).toEqual({ CheckIn: [] });
-      expect(record(`1000CheckOut/${id}`)).toEqual({ CheckOut: [] });
+      // Every user has both attendance documents, their entries closed in pairs and all their own.
+      const ins = record(`1000CheckIn/${id}`)!.CheckIn as { User_ID: string }[];
+      const outs = record(`1000CheckOut/${id}`)!.CheckOut as { User_ID: string }[];
+      expect(ins.length).toBe(outs.length);
+      expect([...ins, ...outs].every((e) => e.User_ID === id)).toBe(true);
       // The owner's record is the company sign-up's; the others are the employee sign-up's.
       if (role === 'ceo') expect(u).not.toHaveProperty('EmployeeTypeID');
       else expect(u).toMatchObject({ EmployeeTypeID: 1, BankAccountNumber: '0', IdCard: '0' });
