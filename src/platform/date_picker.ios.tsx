@@ -6,7 +6,7 @@ import type { DatePickerProps } from './date_picker_types';
 
 export type { DatePickerProps };
 
-export function DatePickerSheet(props: DatePickerProps & { mode?: 'date' | 'datetime' }) {
+export function DatePickerSheet(props: DatePickerProps & { mode?: 'date' | 'datetime' | 'time' }) {
   const [draft, setDraft] = useState(props.value);
   useEffect(() => {
     if (props.visible) setDraft(props.value);
@@ -27,6 +27,7 @@ export function DatePickerSheet(props: DatePickerProps & { mode?: 'date' | 'date
           value={draft}
           mode={props.mode ?? 'date'}
           display="spinner"
+          is24Hour
           locale={props.locale}
           minimumDate={props.minimumDate}
           maximumDate={props.maximumDate}

@@ -8,7 +8,8 @@ export type { DatePickerProps };
 const pad = (n: number) => String(n).padStart(2, '0');
 const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
-const momentText = (d: Date) => `${dayText(d)}T${pad(d.getHours())}:${pad(d.getMinutes())}`;
+const hm = (d: Date) => `${pad(d.getHours())}:${pad(d.getMinutes())}`;
+const momentText = (d: Date) => `${dayText(d)}T${hm(d)}`;
 
 /** "yyyy-MM-dd" or "yyyy-MM-ddTHH:mm" as a local time; the input never hands anything else. */
 function localMoment(text: string): Date | null {
@@ -16,16 +17,38 @@ function localMoment(text: string): Date | null {
   return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]), Number(m[4] ?? 0), Number(m[5] ?? 0)) : null;
 }
 
-export function DatePickerSheet(props: DatePickerProps & { mode?: 'date' | 'datetime' }) {
-  const withTime = props.mode === 'datetime';
-  const text = withTime ? momentText : dayText;
-  const ids = withTime ? 'date-time-picker' : 'date-picker';
+export type PickerMode = 'date' | 'datetime' | 'time';
+
+const INPUT: Record<PickerMode, { type: string; text: (d: Date) => string; ids: string }> = {
+  date: { type: 'date', text: dayText, ids: 'date-picker' },
+  datetime: { type: 'datetime-local', text: momentText, ids: 'date-time-picker' },
+  time: { type: 'time', text: hm, ids: 'time-picker' },
+};
+
+/** The hour and minute of "HH:mm" on the day of `day`. */
+function timeOn(day: Date, text: string): Date | null {
+  const m = /^(\d{2}):(\d{2})/.exec(text);
+  if (!m) return null;
+  const d = new Date(day);
+  d.setHours(Number(m[1]), Number(m[2]), 0, 0);
+  return d;
+}
+
+export function DatePickerSheet(props: DatePickerProps & { mode?: PickerMode }) {
+  const mode = props.mode ?? 'date';
+  const withTime = mode === 'datetime';
+  const { text, ids } = INPUT[mode];
   const [draft, setDraft] = useState(text(props.value));
   useEffect(() => {
     if (props.visible) setDraft(text(props.value));
-  }, [props.visible, props.value, withTime]);
+  }, [props.visible, props.value, mode]);
 
   const confirm = () => {
+    if (mode === 'time') {
+      const t = timeOn(props.value, draft);
+      if (t) props.onConfirm(t);
+      return;
+    }
     const d = localMoment(draft);
     if (!d) return;
     const min = props.minimumDate;
@@ -39,11 +62,11 @@ export function DatePickerSheet(props: DatePickerProps & { mode?: 'date' | 'date
       <View style={styles.shade}>
         <View style={styles.box}>
           {React.createElement('input', {
-            type: withTime ? 'datetime-local' : 'date',
+            type: INPUT[mode].type,
             lang: props.locale ?? (withTime ? 'th-TH' : undefined),
             value: draft,
-            min: !withTime && props.minimumDate ? dayText(props.minimumDate) : undefined,
-            max: !withTime && props.maximumDate ? dayText(props.maximumDate) : undefined,
+            min: mode === 'date' && props.minimumDate ? dayText(props.minimumDate) : undefined,
+            max: mode === 'date' && props.maximumDate ? dayText(props.maximumDate) : undefined,
             onChange: (e: { target: { value: string } }) => setDraft(e.target.value),
             'data-testid': `${ids}-input`,
             style: { fontSize: 20, padding: 8 },

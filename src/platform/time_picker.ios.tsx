@@ -1,38 +1,10 @@
-// iOS: a bottom sheet with the hour and minute wheels; the time counts only when confirmed.
-import DateTimePicker from '@react-native-community/datetimepicker';
-import React, { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+// iOS: the date sheet with the hour and minute wheels; the time counts only when confirmed.
+import React from 'react';
+import { DatePickerSheet } from './date_picker.ios';
 import { timePickerLocale, type TimePickerProps } from './time_picker_types';
 
 export type { TimePickerProps };
 
-export function TimePickerSheet(props: TimePickerProps) {
-  const [draft, setDraft] = useState(props.value);
-  useEffect(() => {
-    if (props.visible) setDraft(props.value);
-  }, [props.visible, props.value]);
-  return (
-    <Modal transparent animationType="slide" visible={props.visible} onRequestClose={props.onCancel}>
-      <Pressable style={styles.shade} onPress={props.onCancel} />
-      <View style={styles.sheet}>
-        <View style={styles.bar}>
-          <Pressable onPress={props.onCancel}>
-            <Text style={styles.cancel}>{props.cancelText}</Text>
-          </Pressable>
-          <Pressable onPress={() => props.onConfirm(draft)}>
-            <Text style={styles.confirm}>{props.confirmText}</Text>
-          </Pressable>
-        </View>
-        <DateTimePicker value={draft} mode="time" display="spinner" is24Hour locale={timePickerLocale(props.lang)} onChange={(_e, d) => d && setDraft(d)} />
-      </View>
-    </Modal>
-  );
+export function TimePickerSheet({ lang, ...props }: TimePickerProps) {
+  return <DatePickerSheet {...props} mode="time" locale={timePickerLocale(lang)} />;
 }
-
-const styles = StyleSheet.create({
-  shade: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)' },
-  sheet: { backgroundColor: 'white', paddingBottom: 24 },
-  bar: { flexDirection: 'row', justifyContent: 'space-between', padding: 14 },
-  cancel: { fontSize: 18, color: '#666' },
-  confirm: { fontSize: 18, color: '#007aff', fontWeight: '600' },
-});

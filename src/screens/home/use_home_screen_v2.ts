@@ -4,7 +4,7 @@ import { useCallback, useMemo, useRef } from 'react';
 import { showMyDialogEdit, showMyDialogEdit2Btn } from '../../components/dialogs';
 import { wallpaperFor, type WallpaperChoice } from '../../components/standard_screen';
 import { greenColor } from '../../configs/constants';
-import { collection, doc, getDatabase, getDoc, getDocs, orderBy, query, where } from '../../platform/db';
+import { collection, doc, getDatabase, getDoc, getDocs, orderBy, query } from '../../platform/db';
 import { employeeUpdateDialogClosable } from '../../platform/store_link';
 import { COMPANY_CODE_COLLECTION, typeLeaveCollection } from '../../records/company';
 import { employeeShiftCollection, settingShiftsCollection, type ShiftAssignment } from '../../records/shift';
