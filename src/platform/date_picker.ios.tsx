@@ -1,7 +1,9 @@
 // iOS: a bottom sheet with the date wheel (or the date-and-time wheels); the value counts only when confirmed.
 import DateTimePicker from '@react-native-community/datetimepicker';
 import React, { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+// Pinned to text scale 1.0, as every page is.
+import { Text } from '../components/app_text';
 import type { DatePickerProps } from './date_picker_types';
 
 export type { DatePickerProps };

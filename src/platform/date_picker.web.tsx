@@ -1,6 +1,8 @@
 // Browser: a small dialog around the page's own date (or date-and-time) input.
 import React, { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+// Pinned to text scale 1.0, as every page is.
+import { Text } from '../components/app_text';
 import type { DatePickerProps } from './date_picker_types';
 
 export type { DatePickerProps };

@@ -2,7 +2,9 @@
 // Web-Mercator grid around the camera. A click reports the point under it.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useEffect, useRef, useState } from 'react';
-import { GestureResponderEvent, LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import { GestureResponderEvent, LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
+// Pinned to text scale 1.0, as every page is.
+import { Text } from '../components/app_text';
 import { LatLng, toMapCoordinate } from '../rules/map_coordinates';
 import type { MapCamera, MapViewProps } from './map_view_types';
 

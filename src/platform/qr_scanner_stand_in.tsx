@@ -1,8 +1,9 @@
 // A scanner without a camera (browser, tests): the code's text is typed or pasted
 // into the cut-out, and "read" reports it as the camera would.
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { Text } from '../components/app_text';
+import { Pressable, StyleSheet, View } from 'react-native';
+// Pinned to text scale 1.0, as every page is.
+import { Text, TextInput } from '../components/app_text';
 import type { QrScannerController, QrScannerViewProps } from './qr_scanner_types';
 
 export type { QrScannerController, QrScannerViewProps, ScanResult, StandInLabels } from './qr_scanner_types';
