@@ -1,5 +1,5 @@
 // Every route opened by its web address, without an argument record, as the signed-in
-// owner and as an employee: no page may throw (the runner fails a flow on any page error).
+// owner and as an employee: no page may throw or take the app down.
 const fs = require('node:fs');
 const path = require('node:path');
 const support = require('../support');
@@ -19,8 +19,9 @@ async function visitAll(page, baseUrl) {
     }, p);
     // Let the page load its records and draw.
     await page.waitForTimeout(300);
+    // A page that throws while drawing takes the whole app down with it.
+    if ((await page.getByTestId('app-root').count()) === 0) throw new Error(`${p} took the app down`);
   }
-  await page.getByTestId('app-root').waitFor();
 }
 
 module.exports = {
