@@ -1,5 +1,5 @@
 // Every route opened by its web address, without an argument record, as the signed-in
-// owner and as an employee: no page may throw or take the app down.
+// owner and as an employee: no page may fail while drawing.
 const fs = require('node:fs');
 const path = require('node:path');
 const support = require('../support');
@@ -19,7 +19,8 @@ async function visitAll(page, baseUrl) {
     }, p);
     // Let the page load its records and draw.
     await page.waitForTimeout(300);
-    // A page that throws while drawing takes the whole app down with it.
+    // A page that throws while drawing shows the failure page in its place.
+    if ((await page.getByTestId('screen-error').count()) > 0) throw new Error(`${p} failed while drawing`);
     if ((await page.getByTestId('app-root').count()) === 0) throw new Error(`${p} took the app down`);
   }
 }

@@ -14,6 +14,7 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { appRouter, navigationRef, OVERLAY_ROUTE, PLAIN_PAGE_ROUTE } from './app_router';
 import { matchPath } from './route_path';
 import { ROUTE_NAMES, routeTable, type PageRoute, type RouteName } from './route_table';
+import { ScreenErrorBoundary } from './screen_error_boundary';
 import type { ScreenComponent, ScreenMap } from './screen_types';
 import { screens as attachedScreens } from './screens';
 
@@ -38,7 +39,7 @@ function wrapperFor(name: RouteName, Screen: ScreenComponent<RouteName>): React.
   function RouteScreen({ route }: StackScreenProps) {
     // The record is taken once: the page keeps it while it closes.
     const [args] = useState(() => appRouter.argsFor(name, route.params));
-    return args === undefined ? <Component /> : <Component args={args} />;
+    return <ScreenErrorBoundary name={name}>{args === undefined ? <Component /> : <Component args={args} />}</ScreenErrorBoundary>;
   }
   RouteScreen.displayName = `Route(${name})`;
   wrappers.set(Screen, RouteScreen);
