@@ -9,5 +9,7 @@ config.resolver.resolveRequest = (context, name, platform) =>
   name === 'tslib'
     ? { type: 'sourceFile', filePath: require.resolve('tslib/tslib.js') }
     : (resolve ?? context.resolveRequest)(context, name, platform);
+// The browser's QR reader loads its decoder as a file served beside the page.
+config.resolver.assetExts.push('wasm');
 
 module.exports = config;

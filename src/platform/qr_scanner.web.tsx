@@ -1,10 +1,11 @@
-// Browsers: where the browser reads barcodes itself (BarcodeDetector), the camera
-// films behind the cut-out; the stand-in's field and paste button work everywhere.
-// The polyfilled reader is not used: it fetches its decoder from the internet.
+// Browsers: where there is a camera it films behind the cut-out, read by the
+// browser's own BarcodeDetector or, lacking one, by the bundled reader, loaded only
+// once the camera runs. The stand-in's field and paste button work everywhere.
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
 import { QrScannerStandIn } from './qr_scanner_stand_in';
+import type { Detector } from './qr_polyfill';
 import type { QrScannerController, QrScannerViewProps, ScanResult } from './qr_scanner_types';
 
 export type { QrScannerController, QrScannerViewProps, ScanResult, StandInLabels } from './qr_scanner_types';
@@ -12,24 +13,32 @@ export type { QrScannerController, QrScannerViewProps, ScanResult, StandInLabels
 const readClipboard = () => Clipboard.getStringAsync();
 const SCAN_EVERY_MS = 300;
 
-interface Detector {
-  detect(source: HTMLVideoElement): Promise<{ rawValue: string; format: string }[]>;
-}
+const hasCamera = () => typeof navigator !== 'undefined' && !!navigator.mediaDevices?.getUserMedia;
 
-function nativeDetector(): Detector | null {
-  const Ctor = typeof window !== 'undefined' ? (window as unknown as { BarcodeDetector?: new () => Detector }).BarcodeDetector : undefined;
-  if (!Ctor || typeof navigator === 'undefined' || !navigator.mediaDevices?.getUserMedia) return null;
-  try {
-    return new Ctor();
-  } catch {
-    return null;
+let detectorLoad: Promise<Detector> | null = null;
+
+function loadDetector(): Promise<Detector> {
+  if (!detectorLoad) {
+    const Ctor = (window as unknown as { BarcodeDetector?: new () => Detector }).BarcodeDetector;
+    let native: Detector | null = null;
+    try {
+      native = Ctor ? new Ctor() : null;
+    } catch {
+      native = null;
+    }
+    detectorLoad = native ? Promise.resolve(native) : import('./qr_polyfill').then((m) => m.polyfillDetector());
+    // A failed load may be retried the next time the camera starts.
+    detectorLoad.catch(() => void (detectorLoad = null));
   }
+  return detectorLoad;
 }
 
-function CameraFeed({ detector, facing, onCode }: { detector: Detector; facing: 'environment' | 'user'; onCode: (r: ScanResult) => void }) {
+function CameraFeed({ facing, onCode, onFilming }: { facing: 'environment' | 'user'; onCode: (r: ScanResult) => void; onFilming: (on: boolean) => void }) {
   const video = useRef<HTMLVideoElement | null>(null);
   const report = useRef(onCode);
   report.current = onCode;
+  const filming = useRef(onFilming);
+  filming.current = onFilming;
   useEffect(() => {
     let stream: MediaStream | null = null;
     let timer: ReturnType<typeof setInterval> | undefined;
@@ -40,22 +49,31 @@ function CameraFeed({ detector, facing, onCode }: { detector: Detector; facing: 
         if (stopped) return s.getTracks().forEach((t) => t.stop());
         stream = s;
         if (video.current) video.current.srcObject = s;
-        timer = setInterval(() => {
-          const v = video.current;
-          if (!v || v.readyState < 2) return;
-          detector
-            .detect(v)
-            .then((codes) => codes[0] && report.current({ code: codes[0].rawValue, format: codes[0].format }))
-            .catch(() => undefined);
-        }, SCAN_EVERY_MS);
+        filming.current(true);
+        return loadDetector().then((detector) => {
+          if (stopped) return;
+          let busy = false;
+          timer = setInterval(() => {
+            const v = video.current;
+            // One frame at a time: the bundled reader can take longer than a tick.
+            if (!v || v.readyState < 2 || busy) return;
+            busy = true;
+            detector
+              .detect(v)
+              .then((codes) => codes[0] && report.current({ code: codes[0].rawValue, format: codes[0].format }))
+              .catch(() => undefined)
+              .finally(() => void (busy = false));
+          }, SCAN_EVERY_MS);
+        });
       })
-      .catch((e) => console.debug('camera not available:', e));
+      .catch((e) => console.debug('camera or reader not available:', e));
     return () => {
       stopped = true;
       if (timer) clearInterval(timer);
       stream?.getTracks().forEach((t) => t.stop());
+      filming.current(false);
     };
-  }, [detector, facing]);
+  }, [facing]);
   return React.createElement('video', {
     ref: video,
     autoPlay: true,
@@ -66,7 +84,8 @@ function CameraFeed({ detector, facing, onCode }: { detector: Detector; facing: 
 }
 
 export function QrScannerView({ onReady, onScanned, standInLabels, style, testID }: QrScannerViewProps) {
-  const detector = useRef(nativeDetector()).current;
+  const camera = useRef(hasCamera()).current;
+  const [filming, setFilming] = React.useState(false);
   const [facing, setFacing] = React.useState<'environment' | 'user'>('environment');
   const paused = useRef(false);
   const handlers = useRef({ onReady, onScanned });
@@ -86,13 +105,13 @@ export function QrScannerView({ onReady, onScanned, standInLabels, style, testID
 
   return (
     <View style={[StyleSheet.absoluteFill, style]}>
-      {detector ? <CameraFeed detector={detector} facing={facing} onCode={report} /> : null}
+      {camera ? <CameraFeed facing={facing} onCode={report} onFilming={setFilming} /> : null}
       <QrScannerStandIn
         testID={testID}
         onScanned={report}
         standInLabels={standInLabels}
         readClipboard={readClipboard}
-        style={detector ? styles.clear : undefined}
+        style={filming ? styles.clear : undefined}
       />
     </View>
   );
