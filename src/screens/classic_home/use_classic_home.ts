@@ -113,20 +113,7 @@ export function useClassicHome(variant: ClassicVariant) {
 
   const getNoti = useCallback(
     async (compCode: string, userID: string, profileID: string | undefined) => {
-      const ids: string[] = [];
-      // A failed profile read leaves the team unknown; after it, what was found counts.
-      let scoped = false;
-      try {
-        await readTeamUserIds(getDatabase(), compCode, userID, profileID, (id) => ids.push(id), {
-          missingIdEnds: false,
-          scoped: () => {
-            scoped = true;
-          },
-        });
-      } finally {
-        // What was found before a failed read still counts.
-        if (scoped) patch({ teamUserIDs: ids });
-      }
+      await readTeamUserIds(getDatabase(), compCode, userID, profileID, { missingIdEnds: false }, (ids) => patch({ teamUserIDs: ids }));
     },
     [patch],
   );

@@ -68,18 +68,18 @@ export function lateListQuery(db: Database, compCode: string): Query {
 /**
  * The ids of the users whose requests an approver counts: the users of every profile
  * that names the approver, else of the approver's own profile. A profile whose
- * approver list is damaged is repaired in passing. Each id found is handed to `found`
- * as it arrives, so a failed read still leaves what came before; `scoped` is called
- * once the profiles are read, before the users. A user record without `User_ID` ends
- * the read when `missingIdEnds` is set and is skipped otherwise.
+ * approver list is damaged is repaired in passing. Once the profiles are read, the ids
+ * are handed to `done` even when a later read fails (what came before still counts);
+ * a failed profile read hands nothing and leaves the team unknown. A user record
+ * without `User_ID` ends the read when `missingIdEnds` is set and is skipped otherwise.
  */
 export async function readTeamUserIds(
   db: Database,
   compCode: string,
   userID: string,
   profileId: string | undefined,
-  found: (id: string) => void,
-  { missingIdEnds, scoped }: { missingIdEnds: boolean; scoped?: () => void },
+  { missingIdEnds }: { missingIdEnds: boolean },
+  done: (ids: string[]) => void,
 ): Promise<void> {
   const profiles = await getDocs(collection(db, standardProfileCollection(compCode)));
   const groups = approverGroups(
@@ -91,16 +91,20 @@ export async function readTeamUserIds(
       console.debug('work-time profile not repaired:', e),
     );
   }
-  scoped?.();
-  for (const profile of scopeProfiles(groups, profileId)) {
-    const users = await getDocs(query(collection(db, userCollection(compCode)), where('Profile_ID', '==', profile)));
-    for (const u of users.docs) {
-      const id = (u.data() as Record<string, unknown>).User_ID;
-      if (id == null) {
-        if (missingIdEnds) throw new Error(`user ${u.id} has no User_ID`);
-        continue;
+  const ids: string[] = [];
+  try {
+    for (const profile of scopeProfiles(groups, profileId)) {
+      const users = await getDocs(query(collection(db, userCollection(compCode)), where('Profile_ID', '==', profile)));
+      for (const u of users.docs) {
+        const id = (u.data() as Record<string, unknown>).User_ID;
+        if (id == null) {
+          if (missingIdEnds) throw new Error(`user ${u.id} has no User_ID`);
+          continue;
+        }
+        ids.push(String(id));
       }
-      found(String(id));
     }
+  } finally {
+    done(ids);
   }
 }

@@ -154,20 +154,7 @@ export function useHomeScreenV2() {
 
   const getNoti = useCallback(
     async (compCode: string, userID: string, profileId: string | undefined) => {
-      const ids: string[] = [];
-      // A failed profile read leaves the team unknown; after it, what was found counts.
-      let scoped = false;
-      try {
-        await readTeamUserIds(getDatabase(), compCode, userID, profileId, (id) => ids.push(id), {
-          missingIdEnds: true,
-          scoped: () => {
-            scoped = true;
-          },
-        });
-      } finally {
-        // What was found so far still scopes the count.
-        if (scoped) patch({ teamUserIds: ids });
-      }
+      await readTeamUserIds(getDatabase(), compCode, userID, profileId, { missingIdEnds: true }, (ids) => patch({ teamUserIds: ids }));
     },
     [patch],
   );
