@@ -1,6 +1,6 @@
 // State of the news form: title, detail and the picture of the shared chain; the save
 // uploads the picture, then writes the whole post in one set.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { isCompanyCode } from '../../components/bottom_bar_rules';
 import { showLoadingProcess, showMyDialogEdit } from '../../components/dialogs';
@@ -12,7 +12,8 @@ import { useAppRouter } from '../../routes/app_router';
 import { newsItemFields } from '../../rules/news';
 import { pictureStoragePath, randomSuffix, uploadStamp } from '../../rules/upload_stamp';
 import { tk, useTranslate } from '../../services/app_localizations';
-import { NEWS_PICTURE, pickCroppedPicture, uploadPicture, type PictureSource } from '../../services/picture_upload';
+import { NEWS_PICTURE, uploadPicture } from '../../services/picture_upload';
+import { usePictureChoice } from '../register/picture_source_sheet';
 
 export interface NewsCompanyCreateDeps {
   now?: () => Date;
@@ -26,20 +27,9 @@ export function useNewsCompanyCreate({ now = () => new Date() }: NewsCompanyCrea
   const formKey = useFormKey();
   const titleController = useTextController();
   const detailController = useTextController();
-  const [image, setImage] = useState<string | null>(null);
-  const [sheetOpen, setSheetOpen] = useState(false);
+  const { picture: image, sheetOpen, showPicker: _showPicker, closeSheet, imgPicker } = usePictureChoice(NEWS_PICTURE);
   const busy = useRef(false);
   const lang = session.language;
-
-  const _showPicker = useCallback(() => setSheetOpen(true), []);
-  const closeSheet = useCallback(() => setSheetOpen(false), []);
-
-  const imgPicker = useCallback(async (source: PictureSource) => {
-    setSheetOpen(false);
-    const picked = await pickCroppedPicture(source, NEWS_PICTURE);
-    // Nothing picked keeps the picture held before.
-    if (picked) setImage(picked);
-  }, []);
 
   const dialog = useCallback(
     (titleKey: string, detailKey: string, onTap: () => void, width?: number) =>

@@ -4,7 +4,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import React, { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/app_text';
-import { pickCroppedPicture, type PictureSource } from '../../services/picture_upload';
+import { pickCroppedPicture, type PictureChainOptions, type PictureSource } from '../../services/picture_upload';
 
 const SHEET_COLOR = '#ffffff';
 const ICON_COLOR = '#424242';
@@ -13,12 +13,12 @@ const ICON_COLOR = '#424242';
  * The picture a page holds and its source sheet. A pick closes the sheet first; a
  * cancelled or failed pick keeps the picture held before.
  */
-export function usePictureChoice() {
+export function usePictureChoice(options?: PictureChainOptions) {
   const [picture, setPicture] = useState<string | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
   const imgPicker = async (source: PictureSource) => {
     setSheetOpen(false);
-    const picked = await pickCroppedPicture(source);
+    const picked = await pickCroppedPicture(source, options);
     if (picked) setPicture(picked);
   };
   return {

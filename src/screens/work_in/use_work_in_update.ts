@@ -14,7 +14,8 @@ import type { WorkInUpdateArgs } from '../../routes/args';
 import { pictureStoragePath, randomSuffix, uploadStamp } from '../../rules/upload_stamp';
 import { completionFields, photoOptional, photoRuleOf } from '../../rules/work_order';
 import { tk, useTranslate } from '../../services/app_localizations';
-import { pickCroppedPicture, uploadPicture, type PictureSource } from '../../services/picture_upload';
+import { uploadPicture } from '../../services/picture_upload';
+import { usePictureChoice } from '../register/picture_source_sheet';
 import { WORK_PICTURE } from '../work_order/use_work_order_create';
 
 export interface WorkInUpdateDeps {
@@ -39,8 +40,7 @@ export function useWorkInUpdate(args: WorkInUpdateArgs | undefined, { now = () =
   const note = useTextController();
   const [photoRule, setPhotoRule] = useState('0');
   const [assigner, setAssigner] = useState<Assigner | null>(null);
-  const [image, setImage] = useState<string | null>(null);
-  const [sheetOpen, setSheetOpen] = useState(false);
+  const { picture: image, sheetOpen, showPicker: _showPicker, closeSheet, imgPicker } = usePictureChoice(WORK_PICTURE);
   const busy = useRef(false);
   const lang = session.language;
   const compCode = loaded ? session.compCode : undefined;
@@ -73,14 +73,6 @@ export function useWorkInUpdate(args: WorkInUpdateArgs | undefined, { now = () =
       live = false;
     };
   }, [compCode, profileId, order]);
-
-  const _showPicker = useCallback(() => setSheetOpen(true), []);
-  const closeSheet = useCallback(() => setSheetOpen(false), []);
-  const imgPicker = useCallback(async (source: PictureSource) => {
-    setSheetOpen(false);
-    const picked = await pickCroppedPicture(source, WORK_PICTURE);
-    if (picked) setImage(picked);
-  }, []);
 
   const dialog = useCallback(
     (titleKey: string, detailKey: string, onTap: () => void, width?: number) =>

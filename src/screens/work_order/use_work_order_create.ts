@@ -14,7 +14,8 @@ import { dayText } from '../../rules/day_text';
 import { pictureStoragePath, randomSuffix, uploadStamp } from '../../rules/upload_stamp';
 import { newWorkOrderFields } from '../../rules/work_order';
 import { tk, useTranslate } from '../../services/app_localizations';
-import { pickCroppedPicture, uploadPicture, type PictureChainOptions, type PictureSource } from '../../services/picture_upload';
+import { uploadPicture, type PictureChainOptions } from '../../services/picture_upload';
+import { usePictureChoice } from '../register/picture_source_sheet';
 
 /** An order picture: quality 80, at most 700 wide, uploaded as picked. */
 export const WORK_PICTURE: PictureChainOptions = { quality: 0.8, maxWidth: 700, cropSize: 700, crop: 'none' };
@@ -35,19 +36,10 @@ export function useWorkOrderCreate(args: WorkOrderCreateArgs | undefined, { now 
   const startDate = useTextController();
   const endDate = useTextController();
   const detail = useTextController();
-  const [image, setImage] = useState<string | null>(null);
-  const [sheetOpen, setSheetOpen] = useState(false);
+  const { picture: image, sheetOpen, showPicker: _showPicker, closeSheet, imgPicker } = usePictureChoice(WORK_PICTURE);
   const [picking, setPicking] = useState<DateField | null>(null);
   const busy = useRef(false);
   const lang = session.language;
-
-  const _showPicker = useCallback(() => setSheetOpen(true), []);
-  const closeSheet = useCallback(() => setSheetOpen(false), []);
-  const imgPicker = useCallback(async (source: PictureSource) => {
-    setSheetOpen(false);
-    const picked = await pickCroppedPicture(source, WORK_PICTURE);
-    if (picked) setImage(picked);
-  }, []);
 
   const [pickerDate, setPickerDate] = useState(() => now());
   const openDate = useCallback(
