@@ -5,6 +5,7 @@ const path = require('path');
 const { execFileSync } = require('child_process');
 const { chromium } = require('playwright-core');
 const { serve } = require('./server');
+const { newContext, flowClock } = require('./support');
 
 const FLOW_TIMEOUT_MS = 120000;
 
@@ -31,6 +32,7 @@ async function main() {
     .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
     .sort();
 
+  console.log(`browser flows at ${flowClock().toISOString()} (E2E_NOW), time zone Asia/Bangkok`);
   const { server, baseUrl } = await serve(path.join(__dirname, '..', 'dist'));
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -52,12 +54,7 @@ async function main() {
     const flow = require(path.join(flowDir, file));
     const tests = typeof flow === 'function' ? { [file]: flow } : flow;
     for (const [name, fn] of Object.entries(tests)) {
-      const context = await browser.newContext({
-        viewport: { width: 412, height: 860 },
-        locale: 'th-TH',
-        permissions: ['geolocation', 'clipboard-read', 'clipboard-write'],
-        geolocation: { latitude: 13.7563, longitude: 100.5018 },
-      });
+      const context = await newContext(browser);
       const page = await context.newPage();
       const pageErrors = [];
       page.on('pageerror', (e) => pageErrors.push(String(e && e.stack ? e.stack : e)));
@@ -65,7 +62,7 @@ async function main() {
       const started = Date.now();
       try {
         await Promise.race([
-          fn({ page, context, browser, baseUrl, pageErrors, artifacts }),
+          fn({ page, context, browser, baseUrl, pageErrors, artifacts, now: flowClock() }),
           new Promise((_, reject) => setTimeout(() => reject(new Error('flow timed out')), FLOW_TIMEOUT_MS)),
         ]);
         if (pageErrors.length) throw new Error('page errors:\n' + pageErrors.join('\n'));

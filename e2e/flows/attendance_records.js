@@ -7,6 +7,8 @@ const demo = require('../../seed/records/demo.json');
 const points = require('../../seed/records/demo_check_in_points.json');
 const support = require('../support');
 
+const { typeInto } = support;
+
 const COMPANY = '1000';
 const POINT = points[`${COMPANY}CompanyQRcode/Vm1000Point0Office01`];
 const POINT_TEXT = [POINT.PlaceName, POINT.Latitude, POINT.Longitude, POINT.Distane, POINT.ID].join('-');
@@ -28,7 +30,7 @@ module.exports = {
     await signIn(page, baseUrl, 'employee');
     await page.getByTestId('check-in-button').last().click();
     await page.getByTestId('scan-entry-office').last().click();
-    await page.getByTestId('qr-scanner-text').last().fill(POINT_TEXT);
+    await typeInto(page.getByTestId('qr-scanner-text').last(), POINT_TEXT);
     await page.getByTestId('qr-scanner-read').last().click();
     await page.getByTestId('scan-finish-confirm').last().click();
     await page.getByTestId('today-card-with-data').last().waitFor({ timeout: 30000 });
@@ -61,7 +63,7 @@ module.exports = {
     // The demo company has a scan station: a scan without a chosen station is refused.
     await page.goto(baseUrl + '/ceo-qr-code-scan');
     await page.getByTestId('kiosk-station').last().waitFor({ timeout: 20000 });
-    await page.getByTestId('qr-scanner-text').last().fill(`${COMPANY}-${EMPLOYEE.User_ID}-${EMPLOYEE.Firstname} ${EMPLOYEE.Lastname}`);
+    await typeInto(page.getByTestId('qr-scanner-text').last(), `${COMPANY}-${EMPLOYEE.User_ID}-${EMPLOYEE.Firstname} ${EMPLOYEE.Lastname}`);
     await page.getByTestId('qr-scanner-read').last().click();
     const detail = page.getByTestId('dialog-detail').last();
     await detail.waitFor();

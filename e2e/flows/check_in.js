@@ -5,6 +5,8 @@ const assert = require('node:assert/strict');
 const points = require('../../seed/records/demo_check_in_points.json');
 const support = require('../support');
 
+const { typeInto } = support;
+
 const COMPANY = '1000';
 const POINT = points[`${COMPANY}CompanyQRcode/Vm1000Point1Gate2B01`];
 const POINT_TEXT = [POINT.PlaceName, POINT.Latitude, POINT.Longitude, POINT.Distane, POINT.ID].join('-');
@@ -20,7 +22,7 @@ async function signIn(page, baseUrl) {
 async function scan(page, text) {
   await page.getByTestId('scan-entry-office').last().click();
   await page.waitForURL((url) => new URL(url).pathname === '/q-rcode-screen');
-  await page.getByTestId('qr-scanner-text').last().fill(text);
+  await typeInto(page.getByTestId('qr-scanner-text').last(), text);
   await page.getByTestId('qr-scanner-read').last().click();
 }
 

@@ -5,6 +5,8 @@
 const assert = require('node:assert/strict');
 const support = require('../support');
 
+const { typeInto } = support;
+
 const NAME = 'จุดทดสอบ ' + Date.now().toString(36);
 const { atPath } = support;
 
@@ -42,7 +44,7 @@ module.exports = {
     await page.getByTestId('point-add').last().click();
     await page.waitForURL(atPath('/ceo-setting-location-company-add'));
     await page.getByTestId('point-preview-map').last().waitFor({ timeout: 15000 });
-    await page.getByTestId('point-name').last().fill(NAME);
+    await typeInto(page.getByTestId('point-name').last(), NAME);
     await page.getByTestId('point-save').last().click();
     await page.waitForURL(atPath('/ceo-setting-location-company'));
 

@@ -1,5 +1,6 @@
 // Signing in to the seeded demo company through the login form.
 const assert = require('node:assert/strict');
+const { typeInto } = require('../support');
 
 async function openLogin(page, baseUrl) {
   await page.addInitScript(() => {
@@ -15,9 +16,9 @@ async function openLogin(page, baseUrl) {
 }
 
 async function signIn(page, code, username, password) {
-  await page.getByTestId('login-company-code').fill(code);
-  await page.getByTestId('login-username').fill(username);
-  await page.getByTestId('login-password').fill(password);
+  await typeInto(page.getByTestId('login-company-code'), code);
+  await typeInto(page.getByTestId('login-username'), username);
+  await typeInto(page.getByTestId('login-password'), password);
   await page.getByTestId('login-button').click();
 }
 

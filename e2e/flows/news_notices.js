@@ -5,6 +5,8 @@ const assert = require('node:assert/strict');
 const path = require('node:path');
 const support = require('../support');
 
+const { typeInto } = support;
+
 const PICTURE = path.join(__dirname, '../../assets/images/bgV2.png');
 const EMPLOYEE_NAME = 'วิชัย';
 
@@ -33,8 +35,8 @@ module.exports = {
     // News with a picture, from the owner's tools.
     await page.getByTestId('tool-CEODashboardMenuCreateNews').click();
     await page.waitForURL((url) => new URL(url).pathname === '/news-company-create');
-    await page.getByTestId('news-create-title').fill('ประชุมประจำเดือน');
-    await page.getByTestId('news-create-detail').fill('วันจันทร์ 09:00 ห้องประชุมใหญ่');
+    await typeInto(page.getByTestId('news-create-title'), 'ประชุมประจำเดือน');
+    await typeInto(page.getByTestId('news-create-detail'), 'วันจันทร์ 09:00 ห้องประชุมใหญ่');
     await page.getByTestId('news-create-picture').click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('picture-source-gallery').click();
@@ -49,7 +51,7 @@ module.exports = {
     const row = page.getByTestId(/^late-row-\d+$/).filter({ hasText: EMPLOYEE_NAME }).first();
     await row.getByTestId(/-notice$/).click();
     await page.waitForURL((url) => new URL(url).pathname === '/ceo-send-notic');
-    await page.getByTestId('ceo-send-notic-text').fill('กรุณามาให้ทันเวลา\nขอบคุณครับ');
+    await typeInto(page.getByTestId('ceo-send-notic-text'), 'กรุณามาให้ทันเวลา\nขอบคุณครับ');
     await page.getByTestId('ceo-send-notic-send').click();
     await page.getByTestId('done-button').waitFor({ timeout: 20000 });
     await page.getByTestId('done-button').click();

@@ -4,6 +4,8 @@
 const assert = require('node:assert/strict');
 const support = require('../support');
 
+const { typeInto } = support;
+
 
 async function keepLanguage(page) {
   await page.addInitScript(() => {
@@ -48,8 +50,8 @@ module.exports = {
     await page.waitForURL((url) => new URL(url).pathname === '/create-tawit50-edit', { timeout: 10000 });
     const salary = page.getByTestId('tawit-salary').last();
     await page.waitForFunction((el) => el && el.value === '18000.0', await salary.elementHandle(), { timeout: 20000 });
-    await page.getByTestId('tawit-otherIncome').last().fill('10000');
-    await page.getByTestId('tawit-percent').last().fill('3');
+    await typeInto(page.getByTestId('tawit-otherIncome').last(), '10000');
+    await typeInto(page.getByTestId('tawit-percent').last(), '3');
     await press(page, 'tawit-save');
     const done = page.getByTestId('done-message').last();
     await done.waitFor({ timeout: 30000 });
