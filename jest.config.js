@@ -1,4 +1,6 @@
 /** @type {import('jest').Config} */
+// Dates in tests and in the app are Bangkok's, whatever the machine's zone.
+process.env.TZ = 'Asia/Bangkok';
 module.exports = {
   preset: 'jest-expo',
   testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx', '<rootDir>/seed/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],

@@ -6,6 +6,8 @@ const PASSWORD = 'demo1234';
 // A weekday morning before work starts; CI also runs the flows at a Sunday that ends a year.
 const DEFAULT_NOW = '2027-03-17T07:30:00+07:00';
 const TIME_ZONE = 'Asia/Bangkok';
+// The flows' own date arithmetic reads the wall clock the app's users read.
+process.env.TZ = TIME_ZONE;
 
 /** The moment every flow's clock starts at: E2E_NOW (an ISO time) or the weekday default. */
 function flowClock() {

@@ -61,7 +61,7 @@ const plainMakers = {
 
 /** The records to write, with the seed's time stamps and points made by `makers`. */
 function planSeed(options, makers = plainMakers, sources = loadSources()) {
-  return buildSeed(sources, { demo: !!options.demo }, makers).map((r) => ({
+  return buildSeed(sources, { demo: !!options.demo, now: options.now }, makers).map((r) => ({
     ...r,
     merge: MERGED_COLLECTIONS.includes(r.path.split('/')[0]),
   }));

@@ -20,4 +20,4 @@ export function recordsFromJson<T, G>(json: unknown, make: SeedValueMakers<T, G>
 export function languageDocuments(
   tables: Array<Record<string, { th: string; en: string; my: string }>>,
 ): Record<'th' | 'en' | 'my', Record<string, string>>;
-export function buildSeed<T, G>(sources: SeedSources, options: { demo?: boolean }, make: SeedValueMakers<T, G>): BuiltRecord[];
+export function buildSeed<T, G>(sources: SeedSources, options: { demo?: boolean; now?: number }, make: SeedValueMakers<T, G>): BuiltRecord[];

@@ -7,6 +7,8 @@
 // { "__geopoint": { "latitude": 13.7, "longitude": 100.5 } }.
 'use strict';
 
+const { redateDemo } = require('./redate');
+
 const LANGUAGES = ['th', 'en', 'my'];
 
 function isPlainObject(v) {
@@ -58,7 +60,8 @@ function languageDocuments(tables) {
 
 /**
  * Every seed record: the global records, the translation documents, and the
- * demo company's records only when `options.demo` is set.
+ * demo company's records only when `options.demo` is set, dated into the month
+ * of `options.now` (milliseconds; the present by default).
  */
 function buildSeed(sources, options, make) {
   const records = recordsFromJson(sources.global || {}, make, 'global.json');
@@ -67,7 +70,8 @@ function buildSeed(sources, options, make) {
   }
   if (options && options.demo) {
     // The demo company may be split over several files, one per area of the app.
-    const parts = Array.isArray(sources.demo) ? sources.demo : [sources.demo || {}];
+    const written = Array.isArray(sources.demo) ? sources.demo : [sources.demo || {}];
+    const parts = redateDemo(written, options.now === undefined ? Date.now() : options.now);
     parts.forEach((part, i) => records.push(...recordsFromJson(part, make, i === 0 ? 'demo.json' : `demo part ${i + 1}`)));
   }
   const seen = new Set();

@@ -23,6 +23,7 @@ const makers = {
   geopoint: (latitude: number, longitude: number) => new GeoPoint(latitude, longitude),
 };
 
-export function seedRecords(options: { demo?: boolean } = {}): SeedRecord[] {
-  return buildSeed({ global, demo: demoParts, languages: buildLanguageDocuments() }, { demo: !!options.demo }, makers);
+/** The seed; the demo company's dates move into the month of `now` (the present by default). */
+export function seedRecords(options: { demo?: boolean; now?: number } = {}): SeedRecord[] {
+  return buildSeed({ global, demo: demoParts, languages: buildLanguageDocuments() }, { demo: !!options.demo, now: options.now }, makers);
 }

@@ -3,13 +3,14 @@
 // employee on the live board, opens that employee's history from the card, and the
 // kiosk asks for a station before it logs a job scan.
 const assert = require('node:assert/strict');
-const demo = require('../../seed/records/demo.json');
 const points = require('../../seed/records/demo_check_in_points.json');
 const support = require('../support');
+const { demoRecords } = require('../demo_records');
 
 const { typeInto } = support;
 
 const COMPANY = '1000';
+const demo = demoRecords();
 const POINT = points[`${COMPANY}CompanyQRcode/Vm1000Point0Office01`];
 const POINT_TEXT = [POINT.PlaceName, POINT.Latitude, POINT.Longitude, POINT.Distane, POINT.ID].join('-');
 const EMPLOYEE = Object.values(demo).find((v) => v && v.Username === 'employee' && v.UserType === 'employee');
@@ -19,7 +20,7 @@ const signIn = (page, baseUrl, username) => support.signIn(page, baseUrl, userna
 const { signOut } = support;
 
 module.exports = {
-  'a check-in shows in the history, the shift calendar and the live board': async ({ page, baseUrl }) => {
+  'a check-in shows in the history, the shift calendar and the live board': async ({ page, baseUrl, now }) => {
     await page.addInitScript(() => {
       try {
         if (!localStorage.getItem('pref:LanguageSelectd')) localStorage.setItem('pref:LanguageSelectd', JSON.stringify('en'));
@@ -42,11 +43,20 @@ module.exports = {
     assert.match(await row.innerText(), new RegExp(`${POINT.PlaceName}$`));
     await page.goBack();
 
+    // Today has a card only when the plan has a shift today; the demo plans weekdays.
+    const { year, month, day } = support.bangkokParts(now);
+    const todayText = `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
+    const planned = demo[`${COMPANY}EmployeeShift/${EMPLOYEE.User_ID}`].dataSave.some((e) => e.Day === todayText);
     await page.getByTestId('shortcut-DashbardV2BtnShift').last().click();
-    const today = page.locator('[data-testid$="-today"]').last();
-    await today.waitFor({ timeout: 20000 });
-    const card = (await today.getAttribute('data-testid')).replace(/-today$/, '');
-    assert.match(await page.getByTestId(`${card}-attendance`).last().innerText(), /\d\d:\d\d/);
+    await page.getByTestId('shift-card-0').last().waitFor({ timeout: 20000 });
+    const today = page.locator('[data-testid$="-today"]');
+    if (planned) {
+      await today.last().waitFor({ timeout: 20000 });
+      const card = (await today.last().getAttribute('data-testid')).replace(/-today$/, '');
+      assert.match(await page.getByTestId(`${card}-attendance`).last().innerText(), /\d\d:\d\d/);
+    } else {
+      assert.equal(await today.count(), 0, 'no card for a day without a shift');
+    }
 
     await signOut(page);
     await signIn(page, baseUrl, 'owner');

@@ -3,10 +3,11 @@
 // confirmed and back on the list.
 const assert = require('node:assert/strict');
 const fs = require('fs');
-const demo = require('../../seed/records/demo.json');
+const { demoRecords } = require('../demo_records');
 const support = require('../support');
 
 const COMPANY = '1000';
+const demo = demoRecords();
 
 const activeUsers = Object.entries(demo)
   .filter(([key, v]) => key.startsWith(`${COMPANY}User/`) && key.split('/').length === 2 && v.Status === 1)
@@ -19,7 +20,7 @@ async function signInOwner(page, baseUrl) {
 }
 
 module.exports = {
-  'the month is listed, exported as CSV and paid': async ({ page, baseUrl }) => {
+  'the month is listed, exported as CSV and paid': async ({ page, baseUrl, now }) => {
     await signInOwner(page, baseUrl);
     await page.getByTestId('tool-CEODashboardMenuPayroll').last().click();
     await page.waitForURL((url) => new URL(url).pathname === '/ceo-pay-roll', { timeout: 30000 });
@@ -30,7 +31,6 @@ module.exports = {
     await page.getByText(`พนักงานทั้งหมด ${activeUsers.length} คน`).last().waitFor();
 
     const [download] = await Promise.all([page.waitForEvent('download'), page.getByTestId('payroll-export').last().click()]);
-    const now = new Date();
     assert.equal(download.suggestedFilename(), `Payroll-${String(now.getMonth() + 1).padStart(2, '0')}-${now.getFullYear()}.csv`);
     const lines = fs.readFileSync(await download.path(), 'utf8').split('\r\n');
     assert.equal(lines[0], 'No.,Name,เลขบัญชี,รายรับ,รายจ่าย,รายได้สุทธิ');

@@ -19,7 +19,7 @@ function openAppDatabase(): Database {
   if (settings) return openFirestore(settings);
   return new LocalDatabase({
     persistKey: APP_DATABASE_KEY,
-    seed: seedRecords({ demo: true }),
+    seed: seedRecords({ demo: true, now: Date.now() }),
     refreshCollections: SEED_REFRESHED_COLLECTIONS,
   });
 }
