@@ -9,6 +9,9 @@ import {
   typeTiles,
   usedLeave,
 } from './approval_lists';
+import { startClock } from '../test_support/clock';
+
+startClock();
 
 describe('typeTiles', () => {
   test('active types only, in the order read; malformed ones are passed over', () => {

@@ -1,4 +1,7 @@
 import { FormatMethod } from './format_method';
+import { startClock } from '../test_support/clock';
+
+startClock();
 
 const f = new FormatMethod();
 

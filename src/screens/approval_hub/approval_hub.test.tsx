@@ -12,6 +12,9 @@ import { ApproveLeaveScreen } from './approve_leave_screen';
 import { ApproveScreen } from './approve_screen';
 import { ApproveSetting } from './approve_setting';
 import { ApproveCashScreen, ApproveLateScreen, ApproveOtScreen } from './pending_lists';
+import { startClock } from '../../test_support/clock';
+
+startClock();
 
 jest.mock('../../routes/screens', () => ({ screens: {} }));
 

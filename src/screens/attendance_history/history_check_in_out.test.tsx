@@ -5,6 +5,9 @@ import { Routes } from '../../routes/route_table';
 import { clearSharePrefForTests, SharePref } from '../../services/share_pref';
 import { renderNavigator, stubScreen } from '../../test_support/navigator';
 import { HistoryCheckInOut } from './history_check_in_out';
+import { startClock } from '../../test_support/clock';
+
+startClock();
 
 jest.mock('../../routes/screens', () => ({ screens: {} }));
 

@@ -5,11 +5,12 @@ import { Routes } from '../../routes/route_table';
 import { dayText } from '../../rules/day_text';
 import { clearSharePrefForTests, SharePref } from '../../services/share_pref';
 import { renderNavigator, stubScreen } from '../../test_support/navigator';
+import { startClock } from '../../test_support/clock';
 import { WorkSchedule } from './work_schedule';
 
 jest.mock('../../routes/screens', () => ({ screens: {} }));
 
-const now = new Date();
+const now = startClock();
 const on = (day: number, h: number, m = 0) => Timestamp.fromDate(new Date(now.getFullYear(), now.getMonth(), day, h, m));
 const dayOf = (day: number) => dayText(new Date(now.getFullYear(), now.getMonth(), day));
 // Two days of this month that are not today, and today.

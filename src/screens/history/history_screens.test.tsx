@@ -10,6 +10,9 @@ import { HistoryApproveLeave } from './history_approve_leave';
 import { HistoryApproveCash, HistoryApproveLate, HistoryApproveOT } from './history_approve_list';
 import { HistoryApproveScreen } from './history_approve_screen';
 import { HistoryApproveCashView, HistoryApproveLateView, HistoryApproveLeaveView, HistoryApproveOtView } from './history_views';
+import { startClock } from '../../test_support/clock';
+
+startClock();
 
 jest.mock('../../routes/screens', () => ({ screens: {} }));
 

@@ -7,6 +7,9 @@ import { clearSharePrefForTests, SharePref } from '../../services/share_pref';
 import { renderNavigator, stubScreen } from '../../test_support/navigator';
 import { Calendar } from './calendar';
 import { CompanyHoliday } from './company_holiday';
+import { startClock } from '../../test_support/clock';
+
+startClock();
 
 jest.mock('../../routes/screens', () => ({ screens: {} }));
 

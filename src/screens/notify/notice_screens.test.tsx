@@ -10,6 +10,9 @@ import { CeoSettingLeaveTypeFinish } from '../ceo/ceo_setting_leave_type_finish'
 import { NotifyScreen } from '../ceo/notify_screen';
 import { NotifyDetailScreen } from './notify_detail_screen';
 import { NotifyUserScreen } from './notify_user_screen';
+import { startClock } from '../../test_support/clock';
+
+startClock();
 
 jest.mock('../../routes/screens', () => ({ screens: {} }));
 

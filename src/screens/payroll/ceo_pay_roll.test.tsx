@@ -11,6 +11,9 @@ import { renderNavigator, stubScreen } from '../../test_support/navigator';
 import { CeoPayRoll } from './ceo_pay_roll';
 import { payrollCsvFileName, payrollCsvRows } from './payroll_list';
 import * as slipSource from './slip_source';
+import { startClock } from '../../test_support/clock';
+
+startClock();
 
 jest.mock('../../routes/screens', () => ({ screens: {} }));
 jest.mock('../../platform/csv', () => ({ shareCsv: jest.fn(async () => undefined) }));

@@ -9,6 +9,9 @@ import { freshStartEachTest } from '../../test_support/fresh_start';
 import { renderNavigator, stubScreen } from '../../test_support/navigator';
 import { CeoSettingLeaveTypeFinish } from '../ceo/ceo_setting_leave_type_finish';
 import { CeoPayrollConfirm } from './ceo_payroll_confirm';
+import { startClock } from '../../test_support/clock';
+
+startClock();
 
 jest.mock('../../routes/screens', () => ({ screens: {} }));
 

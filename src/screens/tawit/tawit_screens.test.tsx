@@ -12,6 +12,9 @@ import { CeoSettingLeaveTypeFinish } from '../ceo/ceo_setting_leave_type_finish'
 import { CreateTawit50 } from './create_tawit50';
 import { CreateTawit50Edit } from './create_tawit50_edit';
 import * as tawitData from './tawit_data';
+import { startClock } from '../../test_support/clock';
+
+startClock();
 
 jest.mock('../../routes/screens', () => ({ screens: {} }));
 // Real font and form bytes, so the real PDF is built; the file and the share sheet are recorded.

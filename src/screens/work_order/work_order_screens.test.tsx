@@ -11,6 +11,9 @@ import { WorkOrderCreate } from './work_order_create';
 import { WorkOrderDetail } from './work_order_detail';
 import { WorkOrderScreen } from './work_order_screen';
 import { WorkOrderUser } from './work_order_user';
+import { startClock } from '../../test_support/clock';
+
+startClock();
 
 jest.mock('../../routes/screens', () => ({ screens: {} }));
 jest.mock('../../services/picture_upload', () => ({ pickCroppedPicture: jest.fn(), uploadPicture: jest.fn() }));
