@@ -62,31 +62,33 @@ export function formatPointQrText(point: Pick<CheckInPoint, 'PlaceName' | 'Latit
   return [point.PlaceName, doubleText(point.Latitude), doubleText(point.Longitude), radiusText(point.Distane), point.ID].join('-');
 }
 
-// Plain decimal numbers only: "", " ", "0x10", "Infinity" and the like are no coordinates.
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
+// A coordinate or radius: a plain decimal with an optional sign ("", " ", "0x10", "Infinity" and
+// the like are none). An exponent may not carry "-", since "-" separates the parts.
+const NUMBER = '[+-]?(?:\\d+\\.?\\d*|\\.\\d+)(?:[eE]\\+?\\d+)?';
+// Read from the right: id, radius, longitude and latitude; whatever stands before them is the
+// place name, "-" and all. A "-" doubled before a number is its sign.
+const POINT_TEXT = new RegExp(`^([\\s\\S]*?)-(${NUMBER})-(${NUMBER})-(${NUMBER})-([^-/]+)$`);
 
 function readDecimal(text: string): number | null {
-  if (!DECIMAL.test(text)) return null;
   const n = Number(text);
   return Number.isFinite(n) ? n : null;
 }
 
 /**
- * Reads a scanned text as a point: exactly five "-"-separated parts with
- * numeric latitude, longitude and radius and a non-empty id; anything else is
- * no point (null). A name holding "-" or a negative coordinate therefore never
- * reads as a point.
+ * Reads a scanned text as a point: place name, latitude, longitude, radius and id
+ * joined by "-", read from the right so that a name holding "-" ("North-Gate") and
+ * negative coordinates still make a point; the id is not empty and holds no "/".
+ * Anything else is no point (null).
  */
 export function parsePointQrText(text: string | null | undefined): PointQr | null {
   if (typeof text !== 'string') return null;
-  const parts = text.split('-');
-  if (parts.length !== 5) return null;
-  const [placeName, lat, lng, radius, id] = parts;
+  const match = POINT_TEXT.exec(text);
+  if (!match) return null;
+  const [, placeName, lat, lng, radius, id] = match;
   const latitude = readDecimal(lat);
   const longitude = readDecimal(lng);
   const r = readDecimal(radius);
-  // An empty id would name the collection itself, not a point document.
-  if (latitude === null || longitude === null || r === null || id === '' || id.includes('/')) return null;
+  if (latitude === null || longitude === null || r === null) return null;
   return { placeName, latitude, longitude, radius: r, id };
 }
 

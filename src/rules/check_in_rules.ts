@@ -128,11 +128,17 @@ export type DayShift =
 const MINUTE_MS = 60 * 1000;
 const DAY_MS = 24 * 60 * MINUTE_MS;
 
-/** Closing time in millis: a day later for night and working-hours shifts, a minute later otherwise; null: write nothing. */
-export function forgottenCheckOutTime(latestTime: number, shift: DayShift): number | null {
+/**
+ * Closing time in millis: a day later for night and working-hours shifts, a minute later
+ * otherwise; null: write nothing. It never reaches the new check-in: at the latest a minute
+ * before it (and never before the check-in it closes), or the board would count the new
+ * check-in as already checked out.
+ */
+export function forgottenCheckOutTime(latestTime: number, shift: DayShift, newCheckInTime?: number): number | null {
   if (shift.kind === 'missing') return null;
-  if (shift.kind === 'found' && closesForgottenNextDay(shift.typeShift)) return latestTime + DAY_MS;
-  return latestTime + MINUTE_MS;
+  const closing = shift.kind === 'found' && closesForgottenNextDay(shift.typeShift) ? latestTime + DAY_MS : latestTime + MINUTE_MS;
+  if (newCheckInTime === undefined || !Number.isFinite(newCheckInTime)) return closing;
+  return Math.max(latestTime, Math.min(closing, newCheckInTime - MINUTE_MS));
 }
 
 // ---------------------------------------------------------------------------

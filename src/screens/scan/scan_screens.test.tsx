@@ -180,8 +180,16 @@ describe('the check-in confirmation', () => {
     await waitFor(async () => expect((await logs()).map((l) => l.Detail).sort()).toEqual(['พร้อมรูปเซลฟี่', 'ลงเวลาเข้างาน'].sort()));
   });
 
+  test('a point whose name holds "-" is in the area and names the entry', async () => {
+    await start([...lists([], []), { path: '1000CompanyQRcode/k3', data: { ID: 'k3', PlaceName: 'North-Gate', Latitude: 13.7563, Longitude: 100.5018, Distane: 200 } }]);
+    await open(Routes.ScanfinishScreen({ code: 'North-Gate-13.7563-100.5018-200-k3' }, true, true, false, false, false, undefined));
+    fireEvent.press(await screen.findByTestId('scan-finish-confirm'));
+    await screen.findByTestId('home');
+    expect((await listOf('CheckIn'))[0]).toMatchObject({ QRCode_ID: 'k3', QRCodeName: 'North-Gate' });
+  });
+
   test.each([
-    ['a text of six parts', { code: 'Main-Office-13.7563-100.5018-200-k3' }, 'granted'],
+    ['a text with too few numbers', { code: 'Office-13.7563-100.5018-k3' }, 'granted'],
     ['a point whose radius differs from the stored one', { code: 'Office-13.7563-100.5018-300-k3' }, 'granted'],
     ['a point that is gone', { code: 'Office-13.7563-100.5018-200-k9' }, 'granted'],
     ['location refused, even from home', undefined, 'deniedForever'],
@@ -216,6 +224,26 @@ describe('the check-in confirmation', () => {
       ]);
     }
     expect(await listOf('CheckIn')).toHaveLength(checkIns.length + 1);
+  });
+
+  test('a working-hours check-in left open closes a minute before the next morning\'s check-in', async () => {
+    // Only the clock is faked: the screen's own waits keep running.
+    jest.useFakeTimers({ doNotFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback', 'performance', 'hrtime'] });
+    jest.setSystemTime(new Date(2024, 2, 15, 7, 55));
+    try {
+      await start([
+        ...lists([openIn], []),
+        { path: '1000EmployeeShift/u1', data: { dataSave: [{ Day: '2024-03-14', Shift_ID: 9 }] } },
+        { path: '1000SettingShifts/9', data: { Shift_ID: 9, TypeShift: '3' } },
+      ]);
+      await open(Routes.ScanfinishScreen({ code: POINT_TEXT }, true, true, false, false, false, undefined));
+      fireEvent.press(await screen.findByTestId('scan-finish-confirm'));
+      await screen.findByTestId('home');
+      expect((await listOf('CheckOut')).map((e) => [e.CheckOutTime, e.ForgetCheckOut])).toEqual([[at(15, 7, 54), 'forget']]);
+      expect((await listOf('CheckIn')).map((e) => e.CheckInTime)).toEqual([openIn.CheckInTime, at(15, 7, 55)]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('a failed selfie upload keeps the automatic check-out, stores no check-in, and the dialog leads home', async () => {

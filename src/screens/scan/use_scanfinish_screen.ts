@@ -255,7 +255,7 @@ export function useScanfinishScreen(kind: AttendanceKind, args: ConfirmArgs | un
               const setting = await getDoc(doc(db, settingShiftsCollection(code), shiftId));
               shift = setting.exists() ? { kind: 'found', typeShift: (setting.data() as Record<string, unknown>).TypeShift } : { kind: 'missing' };
             }
-            const closing = forgottenCheckOutTime(candidate.latestTime, shift);
+            const closing = forgottenCheckOutTime(candidate.latestTime, shift, entryTimeRef.current.getTime());
             if (closing !== null) {
               const auto = buildForgottenCheckOut({ userId, pointId, pointName, position: pos, closingTime: Timestamp.fromMillis(closing) });
               await updateDoc(doc(db, outs.collection, userId), { [outs.field]: arrayUnion(auto) });
