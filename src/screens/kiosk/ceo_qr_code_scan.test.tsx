@@ -13,8 +13,14 @@ jest.mock('../../platform/qr_scanner', () => jest.requireActual('../../platform/
 
 const NETWORK_TIME = new Date(2026, 11, 21, 8, 59, 30);
 const PLAIN: SeedRecord[] = [
+  { path: '1000User/u1', data: { User_ID: 'u1', Firstname: 'Malee', Lastname: 'Dee', Status: 1 } },
+  { path: '1000User/u2', data: { User_ID: 'u2', Firstname: 'Wichai', Lastname: 'R', Status: 1 } },
+  { path: '1000User/gone', data: { User_ID: 'gone', Firstname: 'Somchai', Lastname: 'Left', Status: 0 } },
+  { path: '1000User/nobody', data: { User_ID: 'nobody', Firstname: 'X', Lastname: 'Y', Status: 1 } },
   { path: '1000CheckIn/u1', data: { CheckIn: [] } },
   { path: '1000CheckOut/u1', data: { CheckOut: [] } },
+  { path: '1000CheckIn/gone', data: { CheckIn: [] } },
+  { path: '1000CheckOut/gone', data: { CheckOut: [] } },
 ];
 const STATIONS: SeedRecord[] = [
   { path: '1000SettingStation/S1', data: { ID: 'S1', Name: 'Gate', Status: 1 } },
@@ -72,13 +78,38 @@ test('plain mode: one check-in per showing, then check-outs; the dialog closes b
   expect(await scan('1000-u1-Malee Dee')).toHaveTextContent(/CeoQRcodeScanCheckOutDetail/);
   fireEvent.press(screen.getByTestId('dialog-button-1'));
   await waitFor(() => expect(screen.queryByTestId('message-dialog')).toBeNull());
-  await scan('1000-u1-Malee Dee');
-  await closesByItself();
   const outs = await list('1000CheckOut/u1', 'CheckOut');
-  expect(outs).toHaveLength(2);
+  expect(outs).toHaveLength(1);
   expect(outs![0]).not.toHaveProperty('ImageSelfie');
-  expect((outs![1].CreatedOn as Timestamp).toMillis()).toBe(NETWORK_TIME.getTime());
+  expect((outs![0].CreatedOn as Timestamp).toMillis()).toBe(NETWORK_TIME.getTime());
+
+  // Nothing is open any more: a second check-out would leave the count negative.
+  expect(await scan('1000-u1-Malee Dee')).toHaveTextContent('KioskScanNothingOpen');
+  await closesByItself();
+  expect(await list('1000CheckOut/u1', 'CheckOut')).toHaveLength(1);
   expect(screen.getByTestId('ceo-qr-code-scan')).toBeTruthy();
+});
+
+test.each([
+  ['a deactivated user, checking in', '1000-gone-Somchai Left', 'in'],
+  ['a deactivated user, checking out', '1000-gone-Somchai Left', 'out'],
+  ['an id the company does not know', '1000-stranger-A B', 'in'],
+])('%s: the warning, nothing written', async (_n, text, mode) => {
+  await open(PLAIN);
+  if (mode === 'out') fireEvent.press(screen.getByTestId('kiosk-mode-check-out'));
+  expect(await scan(text)).toHaveTextContent('KioskScanUserNotActive');
+  await closesByItself();
+  expect(await list('1000CheckIn/gone', 'CheckIn')).toEqual([]);
+  expect(await list('1000CheckOut/gone', 'CheckOut')).toEqual([]);
+  expect(await list('1000CheckIn/stranger', 'CheckIn')).toBeNull();
+});
+
+test('an id that would name another path is refused, and that path stays empty', async () => {
+  await open([...PLAIN, { path: '1000CheckIn/u1/x/y', data: { CheckIn: [] } }]);
+  expect(await scan('1000-u1/x/y-A B')).toHaveTextContent('CeoQRcodeScanNoDataDetail');
+  fireEvent.press(screen.getByTestId('dialog-button-1'));
+  await waitFor(() => expect(screen.queryByTestId('message-dialog')).toBeNull());
+  expect(await list('1000CheckIn/u1/x/y', 'CheckIn')).toEqual([]);
 });
 
 test.each([['1000-u1'], ['1000-u1-Malee-Dee'], ['2000-u1-Malee Dee']])('%p is refused; the dialog stays until its button', async (text) => {
@@ -104,6 +135,8 @@ describe('station mode', () => {
     await screen.findByTestId('kiosk-station');
     expect(screen.queryByTestId('kiosk-mode-check-in')).toBeNull();
     expect(await scan('1000-u1-Malee Dee')).toHaveTextContent(/กรุณาเลือกจุดสแกนเข้าออกงาน/);
+    await closesByItself();
+    expect(await scan('1000-gone-Somchai Left')).toHaveTextContent('KioskScanUserNotActive');
     await closesByItself();
     fireEvent.press(screen.getByTestId('kiosk-station'));
     fireEvent.press((await screen.findAllByTestId('kiosk-station-option'))[1]);

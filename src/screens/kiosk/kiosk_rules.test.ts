@@ -1,4 +1,4 @@
-import { kioskCheckIn, kioskCheckOut, personalQrUserId, stationVerdict, STATION_WARNING } from './kiosk_rules';
+import { KIOSK_REFUSAL, kioskCheckIn, kioskCheckOut, kioskCheckOutRefusal, kioskUserRefusal, personalQrUserId, stationVerdict, STATION_WARNING } from './kiosk_rules';
 
 test.each([
   ['1000-u1-Malee Dee', 'u1'],
@@ -6,6 +6,10 @@ test.each([
   ['1000-u1-Malee-Dee', null],
   ['2000-u1-Malee Dee', null],
   ['', null],
+  ['1000-u1/x/y-A B', null],
+  ['1000-..-A B', null],
+  ['1000--A B', null],
+  ['1000- -A B', null],
 ])('personal QR %p gives %p', (text, id) => expect(personalQrUserId(text, '1000')).toBe(id));
 
 test('kiosk entries: empty position fields, the kiosk place, no selfie field on a check-out', () => {
@@ -26,3 +30,18 @@ test.each([
   ['not approved', { Status: 1 }, job([{ UserID: 'u', StatusJob: 2 }]), { kind: 'warn', detail: STATION_WARNING.rejected }],
   ['approved', { Status: 1 }, job([{ UserID: 'u', StatusJob: 1 }]), { kind: 'log', jobId: 'J1' }],
 ])('%s', (_n, station, announcement, verdict) => expect(stationVerdict(station, announcement, 'u')).toEqual(verdict));
+
+test.each([
+  ['an active user', { Status: 1 }, null],
+  ['a deactivated user', { Status: 0 }, KIOSK_REFUSAL.notActive],
+  ['a status stored as text', { Status: '1' }, KIOSK_REFUSAL.notActive],
+  ['no user record', undefined, KIOSK_REFUSAL.notActive],
+])('%s: %p', (_n, user, refusal) => expect(kioskUserRefusal(user)).toBe(refusal));
+
+test.each([
+  ['one open check-in', [{}], [], null],
+  ['two open check-ins', [{}, {}], [], null],
+  ['nothing open', [{}], [{}], KIOSK_REFUSAL.nothingOpen],
+  ['no entries at all', undefined, undefined, KIOSK_REFUSAL.nothingOpen],
+  ['more check-outs than check-ins', [], [{}], KIOSK_REFUSAL.nothingOpen],
+])('a kiosk check-out over %s: %p', (_n, ins, outs, refusal) => expect(kioskCheckOutRefusal(ins, outs)).toBe(refusal));

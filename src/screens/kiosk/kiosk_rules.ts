@@ -1,15 +1,42 @@
 // What the scanning kiosk decides: whose personal code was shown, the entries it
 // appends in plain mode, and whether a station-mode scan may be logged.
 import { KIOSK_PLACE_NAME } from '../../records/attendance';
+import { openCount } from '../../rules/attendance_start';
 
 type Entry = Record<string, unknown>;
 
-/** The user id of a personal QR text of this company: exactly three parts, the first the company code. */
+/**
+ * The user id of a personal QR text of this company: exactly three parts, the first the
+ * company code. The id becomes part of document paths, so one that could name another
+ * path ("/", ".", "..") or nothing is no id.
+ */
 export function personalQrUserId(text: string | null | undefined, compCode: string | undefined): string | null {
   if (typeof text !== 'string' || !compCode) return null;
   const parts = text.split('-');
   if (parts.length !== 3 || parts[0] !== compCode) return null;
-  return parts[1];
+  const id = parts[1];
+  if (id.trim() === '' || id.includes('/') || id === '.' || id === '..') return null;
+  return id;
+}
+
+/** Why a scan of a known code is still not recorded: the key of the kiosk's warning. */
+export const KIOSK_REFUSAL = {
+  notActive: 'KioskScanUserNotActive',
+  nothingOpen: 'KioskScanNothingOpen',
+} as const;
+export type KioskRefusal = (typeof KIOSK_REFUSAL)[keyof typeof KIOSK_REFUSAL];
+
+/** Only a user record of the company that is active (`Status` 1) is recorded. */
+export function kioskUserRefusal(user: Entry | null | undefined): KioskRefusal | null {
+  return user && user.Status === 1 ? null : KIOSK_REFUSAL.notActive;
+}
+
+/**
+ * A check-out needs an open check-in: without one the open count would go negative and
+ * lock the user's own check-in and check-out.
+ */
+export function kioskCheckOutRefusal(checkIns: readonly unknown[] | null | undefined, checkOuts: readonly unknown[] | null | undefined): KioskRefusal | null {
+  return openCount(checkIns, checkOuts) > 0 ? null : KIOSK_REFUSAL.nothingOpen;
 }
 
 /** A kiosk check-in: no position, no point, no selfie; the place is the kiosk itself. */

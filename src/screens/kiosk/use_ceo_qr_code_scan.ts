@@ -9,14 +9,14 @@ import { redColor } from '../../configs/constants';
 import { arrayUnion, collection, doc, getDatabase, getDoc, getDocs, query, setDoc, Timestamp, updateDoc, where } from '../../platform/db';
 import { loadNetworkTime } from '../../platform/network_time';
 import type { QrScannerController, ScanResult } from '../../platform/qr_scanner';
-import { checkInCollection, checkOutCollection } from '../../records/attendance';
+import { checkInCollection, checkOutCollection, entriesOf } from '../../records/attendance';
 import { JOB_STATUS_OPEN, jobAnnouncementCollection, settingStationCollection } from '../../records/job';
-import { companyCollection } from '../../records/user';
+import { companyCollection, userCollection } from '../../records/user';
 import { useAppRouter } from '../../routes/app_router';
 import { monthShort } from '../../rules/day_text';
 import { weekdayShort } from '../../rules/shift_calendar';
 import { useTranslate } from '../../services/app_localizations';
-import { kioskCheckIn, kioskCheckOut, personalQrUserId, scanLogEntry, STATION_WARNING, stationVerdict } from './kiosk_rules';
+import { kioskCheckIn, kioskCheckOut, kioskCheckOutRefusal, kioskUserRefusal, personalQrUserId, scanLogEntry, STATION_WARNING, stationVerdict } from './kiosk_rules';
 
 export type KioskMode = 'checkIn' | 'checkOut';
 export interface StationItem {
@@ -135,8 +135,16 @@ export function useCeoQRCodeScan() {
         return dialog(translate('ceoQRcodeScanNoDataTitle'), translate('CeoQRcodeScanNoDataDetail').replace(/\\n/g, '\n'), translate('OK'), { red: true, autoClose: false });
       }
       try {
-        if (list.length > 0) return await InsertData(code, userId);
         const db = getDatabase();
+        const user = await getDoc(doc(db, userCollection(code), userId));
+        const notActive = kioskUserRefusal(user.exists() ? user.data() : undefined);
+        if (notActive) return await warn(translate(notActive));
+        if (list.length > 0) return await InsertData(code, userId);
+        if (m === 'checkOut') {
+          const [ins, outs] = [await getDoc(doc(db, checkInCollection(code), userId)), await getDoc(doc(db, checkOutCollection(code), userId))];
+          const nothingOpen = kioskCheckOutRefusal(entriesOf(ins.data() ?? null, 'CheckIn'), entriesOf(outs.data() ?? null, 'CheckOut'));
+          if (nothingOpen) return await warn(translate(nothingOpen));
+        }
         const scanTime = Timestamp.now();
         const createdOn = Timestamp.fromDate(networkTime.current);
         if (m === 'checkIn') {
