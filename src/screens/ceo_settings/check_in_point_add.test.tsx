@@ -167,13 +167,19 @@ describe('pin editor and naming page', () => {
     expect(appRouter.stack()).toEqual(['CeoScreen', 'CeoSettingLocationCompany']);
   });
 
-  test('opened before any position, the editor hands on 0, 0 unchanged; a longitude of 180 shows at −180 but is kept', async () => {
+  test('opened before any position, the editor starts at 0, 0 and the naming page refuses to store it; a longitude of 180 shows at −180 but is kept', async () => {
     await openAdd([]);
     fireEvent.press(screen.getByTestId('point-step-2'));
     await screen.findByTestId('pin-editor-map');
     expect(mockMap.pins[mockMap.pins.length - 1]).toEqual({ latitude: 0, longitude: 0 });
     fireEvent.press(screen.getByTestId('pin-editor-save'));
     await screen.findByTestId('ceo-setting-location-company-finish');
+    fireEvent.changeText(screen.getByTestId('point-name'), 'Nowhere');
+    fireEvent.press(screen.getByTestId('point-save'));
+    expect(await screen.findByTestId('dialog-detail')).toHaveTextContent('CeoSettingLocationCompanyAddNoPosition');
+    fireEvent.press(screen.getByTestId('dialog-button-1'));
+    await waitFor(() => expect(appRouter.stack().slice(-1)).toEqual(['CeoSettingLocationCompanyFinish']));
+    expect(await stored()).toEqual([]);
     act(() => appRouter.popCount(2));
 
     await act(async () => void appRouter.push(Routes.CeoSettingLocationCompanyEdit(new CeoSettingLocationCompanyEditArgs({ latitude: 10, longitude: 180 }))));

@@ -6,7 +6,7 @@ import type { FormKey } from '../../components/form_fields';
 import type { Session } from '../../components/standard_screen';
 import { isCompanyCodeText } from '../../records/company';
 import { addedPointFields } from '../../rules/check_in_point';
-import type { LatLng } from '../../rules/map_coordinates';
+import { isUnsetPoint, type LatLng } from '../../rules/map_coordinates';
 import { useTranslate } from '../../services/app_localizations';
 import { showSettingsNotice } from './settings_dialogs';
 import { addCheckInPoint } from './use_ceo_setting_location_company';
@@ -23,14 +23,15 @@ export function useCheckInPointSave(session: Session, close: () => void) {
 
   /**
    * Validates the page's form, then saves a point named `name` at `position`; a
-   * position of null means none has arrived yet.
+   * position of null, or 0, 0, means none has arrived yet.
    */
   const savePoint = useCallback(
     async (formKey: FormKey, name: string, position: LatLng | null) => {
       if (!formKey.validate()) return;
       const code = session.compCode;
       if (busy.current || !isCompanyCodeText(code)) return;
-      if (!position) {
+      // The pin editor opened before any position came starts at 0, 0: no place to check in.
+      if (!position || isUnsetPoint(position)) {
         void notice(translate('CeoSettingLocationCompanyAddNoPosition'));
         return;
       }

@@ -8,7 +8,8 @@ import { useSession } from '../../components/standard_screen';
 import { useAppRouter } from '../../routes/app_router';
 import type { SettingQrCodeWfhNextstepArgs } from '../../routes/args';
 import { Routes } from '../../routes/route_table';
-import type { LatLng } from '../../rules/map_coordinates';
+import { isUnsetPoint, type LatLng } from '../../rules/map_coordinates';
+import { useTranslate } from '../../services/app_localizations';
 import { mapConnection } from '../register/map_connection';
 import { saveHomePoint } from './home_point';
 import { MAP_ZOOM } from './use_setting_qr_code_wfh_screen';
@@ -18,6 +19,7 @@ const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0
 export function useSettingQrCodeWfhNextstep(args: SettingQrCodeWfhNextstepArgs | undefined) {
   const router = useAppRouter();
   const screenSize = useWindowDimensions();
+  const translate = useTranslate();
   const { session, loaded } = useSession();
   const start = useRef<LatLng>({ latitude: num(args?.latitude), longitude: num(args?.longitude) }).current;
   const position = useRef<LatLng>(start);
@@ -47,6 +49,11 @@ export function useSettingQrCodeWfhNextstep(args: SettingQrCodeWfhNextstepArgs |
 
   const ClickSave = useCallback(async () => {
     if (saving.current || !loaded || !isCompanyCode(session.compCode)) return;
+    // Opened before any position came, the pin stands at 0, 0 until it is moved.
+    if (isUnsetPoint(position.current)) {
+      void showMyDialogError(screenSize, translate('AlertWarningText'), translate('CeoSettingLocationCompanyAddNoPosition'), () => router.pop(), session.language, translate('AlertApproveSuccessBtn'));
+      return;
+    }
     saving.current = true;
     try {
       await saveHomePoint(session.compCode, position.current, session.firstname, session.lastname);
@@ -57,7 +64,7 @@ export function useSettingQrCodeWfhNextstep(args: SettingQrCodeWfhNextstepArgs |
     } finally {
       saving.current = false;
     }
-  }, [loaded, session, router, screenSize]);
+  }, [loaded, session, router, screenSize, translate]);
 
   return { session, screenSize, start, marker, onDragEnd, onMapTap, onMapReady: connection.current.complete, ClickSave };
 }

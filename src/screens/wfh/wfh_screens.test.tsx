@@ -97,6 +97,12 @@ test('without a position the save writes nothing; the pin editor starts at 0,0 a
   expect(screen.queryByTestId('setting-qr-code-share')).toBeNull();
   fireEvent.press(screen.getByTestId('wfh-open-pin-editor'));
   expect(await screen.findByTestId('wfh-pin-map-camera')).toHaveTextContent('0');
+  // The pin not yet moved stands at 0, 0: refused in the editor's dialog.
+  fireEvent.press(screen.getByTestId('wfh-pin-save'));
+  expect(await screen.findByTestId('dialog-detail')).toHaveTextContent('CeoSettingLocationCompanyAddNoPosition');
+  fireEvent.press(screen.getByTestId('dialog-button-1'));
+  await waitFor(() => expect(screen.queryByTestId('dialog-detail')).toBeNull());
+  expect(await points()).toEqual([]);
   fireEvent(screen.getByTestId('wfh-pin-map'), 'longPress');
   fireEvent.press(screen.getByTestId('wfh-pin-save'));
   await screen.findByTestId('setting-qr-code-share');
