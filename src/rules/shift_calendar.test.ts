@@ -29,8 +29,10 @@ const one = (shift: string | number, ins: number[], outs: number[], extra: Parti
 describe('check-outs admitted and status', () => {
   test.each([
     ['night: next-morning check-out taken, same-day one not', 'N', [at(5, 22, 5)], [at(5, 23), at(6, 6, 2)], at(6, 6, 2), 'done'],
-    ['fixed: a check-out in the same clock hour is not taken', 'F', [at(5, 8, 20)], [at(5, 8, 50)], null, 'working'],
+    ['fixed: a check-out in the same clock hour is taken', 'F', [at(5, 8, 20)], [at(5, 8, 50)], at(5, 8, 50), 'done'],
     ['fixed: a later hour is taken', 'F', [at(5, 8, 20)], [at(5, 17, 1)], at(5, 17, 1), 'done'],
+    ['fixed: one before the first check-in is not', 'F', [at(5, 8, 20)], [at(5, 8, 10)], null, 'working'],
+    ['fixed: the first check-in\'s own minute is taken', 'F', [at(5, 8, 20)], [at(5, 8, 20)], at(5, 8, 20), 'done'],
     ['hours: the day itself', 'H', [at(5, 8)], [at(5, 16, 30)], at(5, 16, 30), 'done'],
     ['past day, nothing: absent', 'F', [], [], null, 'absent'],
     ['long past check-in without check-out: still working', 'F', [at(5, 8)], [], null, 'working'],
@@ -68,7 +70,10 @@ describe('leave days', () => {
   const leave = { StartDateTime: new Date(2024, 0, 30, 9).getTime(), EndDateTime: new Date(2024, 1, 2, 18).getTime() };
   test.each([
     ['February marks 1 Feb', new Date(2024, 1, 1), '2024-02-01', 'leave'],
-    ['January does not count the leave', new Date(2024, 0, 1), '2024-01-31', 'absent'],
+    ['January marks 30 Jan', new Date(2024, 0, 1), '2024-01-30', 'leave'],
+    ['January marks 31 Jan', new Date(2024, 0, 1), '2024-01-31', 'leave'],
+    ['January leaves 29 Jan absent', new Date(2024, 0, 1), '2024-01-29', 'absent'],
+    ['February leaves 3 Feb absent', new Date(2024, 1, 1), '2024-02-03', 'absent'],
   ])('%s', (_n, month, day, status) => {
     expect(one('F', [], [], { month, leaves: [leave] }, day).status).toBe(status);
   });
@@ -76,6 +81,12 @@ describe('leave days', () => {
   test('a check-in on a leave day shows attendance instead', () => {
     const l = { StartDateTime: at(5, 9), EndDateTime: at(5, 18) };
     expect(one('F', [at(5, 8)], [], { leaves: [l] }).status).toBe('working');
+  });
+
+  test('a leave over three months marks the whole month between', () => {
+    const l = { StartDateTime: new Date(2024, 0, 20, 9).getTime(), EndDateTime: new Date(2024, 2, 2, 18).getTime() };
+    const plan = ['2024-02-01', '2024-02-29'].map((Day) => ({ Day, Shift_ID: 'F' }));
+    expect(shiftCards(base({ month: new Date(2024, 1, 1), plan, leaves: [l] })).map((c) => c.status)).toEqual(['leave', 'leave']);
   });
 
   test('a 40-day leave marks every date', () => {

@@ -69,17 +69,24 @@ const times = (list: readonly unknown[], field: string): number[] =>
     .filter((ms) => !Number.isNaN(ms))
     .sort((a, b) => a - b);
 
-/** Every local date a leave covers, from its start date through its end date. */
+/**
+ * The dates of the month shown that a leave covers, from its start date through its end
+ * date: a leave over a month's end counts in each month it touches.
+ */
 function leaveDays(leaves: readonly Entry[], month: Date): Set<string> {
   const out = new Set<string>();
+  const first = new Date(month.getFullYear(), month.getMonth(), 1);
+  const last = new Date(month.getFullYear(), month.getMonth() + 1, 0);
   for (const l of leaves) {
     const start = timeMillis(l.StartDateTime);
     const end = timeMillis(l.EndDateTime);
-    if (Number.isNaN(start) || Number.isNaN(end) || monthKey(new Date(end)) !== monthKey(month)) continue;
+    if (Number.isNaN(start) || Number.isNaN(end)) continue;
     const s = new Date(start);
+    const from = new Date(Math.max(new Date(s.getFullYear(), s.getMonth(), s.getDate()).getTime(), first.getTime()));
     const e = new Date(end);
+    const to = Math.min(new Date(e.getFullYear(), e.getMonth(), e.getDate()).getTime(), last.getTime());
     // Stepping by calendar date keeps clear of daylight-saving hours.
-    for (let d = new Date(s.getFullYear(), s.getMonth(), s.getDate()); d <= e; d = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1)) {
+    for (let d = from; d.getTime() <= to; d = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1)) {
       out.add(dayText(d));
     }
   }
@@ -110,11 +117,11 @@ export function shiftCards(input: CalendarInput): ShiftCard[] {
 
     let firstCheckOut: number | null = null;
     if (firstCheckIn !== null) {
-      const inHour = new Date(firstCheckIn).getHours();
       const nextDay = dayText(endOfShiftOn(assignment.Day, shift.EndWorkingTime)!.getTime() + DAY_MS);
       const admits = (ms: number) => {
         if (type === SHIFT_TYPE.night) return dayText(ms) === nextDay;
-        if (type === SHIFT_TYPE.fixed) return dayText(ms) === assignment.Day && new Date(ms).getHours() > inHour;
+        // A fixed-hours day takes a check-out from its first check-in on, the same clock hour included.
+        if (type === SHIFT_TYPE.fixed) return dayText(ms) === assignment.Day && ms >= firstCheckIn;
         // Working-hours shifts, and types outside the three, take the day's own check-outs.
         return dayText(ms) === assignment.Day;
       };
