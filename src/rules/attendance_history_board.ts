@@ -23,8 +23,8 @@ const listOf = (data: Entry | undefined, field: string): Entry[] => {
 };
 
 /**
- * The users in now, the latest check-in first. A user is out once today's check-outs
- * at or after today's first check-in number exactly today's check-ins; a check-out of
+ * The users in now, the latest check-in first. A user is in only while today's check-ins
+ * outnumber today's check-outs at or after today's first check-in; a check-out of
  * today before that first check-in closes yesterday's shift and does not count.
  */
 export function whoIsIn(users: readonly Entry[], checkInDocs: readonly AttendanceDoc[], checkOutDocs: readonly AttendanceDoc[], now: Date): BoardItem[] {
@@ -50,7 +50,8 @@ export function whoIsIn(users: readonly Entry[], checkInDocs: readonly Attendanc
       const ms = timeMillis(e.CheckOutTime);
       return isToday(ms) && Math.trunc((ms - item.first) / 1000) >= 0;
     }).length;
-    if (closed === item.count) noted.delete(userId);
+    // An extra check-out (a kiosk scan, a tap twice) closes as much as the last one.
+    if (closed >= item.count) noted.delete(userId);
   }
   return [...noted.values()].sort((a, b) => b.last - a.last);
 }
