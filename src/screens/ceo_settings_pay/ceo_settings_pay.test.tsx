@@ -46,23 +46,32 @@ describe.each(RATES)('%s page', (_name, path, field, hintKey, unit, doneKey) => 
     await open(path, withoutField);
     const field_ = await screen.findByTestId('rate-amount');
     expect(field_.props.placeholder).toBe(`${hintKey} `);
-    fireEvent.changeText(field_, ' -50 ');
+    fireEvent.changeText(field_, ' 50 ');
     fireEvent.press(screen.getByTestId('rate-save'));
     await waitFor(() => expect(screen.getByTestId('done-message')).toHaveTextContent(doneKey));
-    expect(await company()).toEqual({ ...withoutField, [field]: -50 });
+    expect(await company()).toEqual({ ...withoutField, [field]: 50 });
 
     fireEvent.press(screen.getByTestId('done-button'));
     await waitFor(() => expect(appRouter.stack()).toEqual(['CeoScreen']));
     await act(async () => void appRouter.pushPath(path));
-    await waitFor(() => expect(screen.getByTestId('rate-amount').props.placeholder).toBe(`${hintKey} -50${unit}`));
+    await waitFor(() => expect(screen.getByTestId('rate-amount').props.placeholder).toBe(`${hintKey} 50${unit}`));
     expect(screen.getByTestId('rate-amount').props.value).toBe('');
   });
 
-  test.each(['', '12.5', '350.50', 'abc'])('"%s" writes nothing and stays', async (typed) => {
+  test.each([
+    ['', 'CeoSettingRateEmpty'],
+    ['  ', 'CeoSettingRateEmpty'],
+    ['-50', 'CeoSettingRateInvalid'],
+    ['12.5', 'CeoSettingRateInvalid'],
+    ['abc', 'CeoSettingRateInvalid'],
+    ['๕๐๐', 'CeoSettingRateInvalid'],
+  ])('"%s" is told %s, writes nothing and stays', async (typed, message) => {
     await open(path);
     fireEvent.changeText(await screen.findByTestId('rate-amount'), typed);
     fireEvent.press(screen.getByTestId('rate-save'));
-    await act(async () => undefined);
+    expect(await screen.findByTestId('dialog-detail')).toHaveTextContent(message);
+    fireEvent.press(screen.getByTestId('dialog-button-1'));
+    await waitFor(() => expect(screen.queryByTestId('dialog-detail')).toBeNull());
     expect(await company()).toEqual(COMPANY);
     expect(appRouter.stack()).toEqual(['CeoScreen', path === '/ceo-setting-ot' ? 'CeoSettingOt' : 'CeoSettingMoneyDay']);
   });

@@ -1,4 +1,4 @@
-import { parseWholeNumber, storageSave, storedChoices, storedValueSuffix } from './settings_values';
+import { AMOUNT_MESSAGE, parseWholeNumber, readAmount, storageSave, storedChoices, storedValueSuffix } from './settings_values';
 
 describe('parseWholeNumber', () => {
   test.each([
@@ -14,6 +14,28 @@ describe('parseWholeNumber', () => {
   test.each(['', '   ', '12.5', '350.50', '1,000', '12a', 'abc', '- 5', '1 2', '9007199254740993'])('"%s" is no whole number', (text) =>
     expect(parseWholeNumber(text)).toBeNull(),
   );
+});
+
+describe('a wage or overtime amount', () => {
+  test.each([
+    ['350', 350],
+    [' 60 ', 60],
+    ['0', 0],
+    ['-0', 0],
+    ['+7', 7],
+    ['9007199254740991', 9007199254740991],
+  ])('"%s" is stored as %p', (text, value) => expect(readAmount(text)).toEqual({ kind: 'ok', value }));
+
+  test.each([
+    ['empty', '', AMOUNT_MESSAGE.empty],
+    ['blank', '   ', AMOUNT_MESSAGE.empty],
+    ['negative', '-50', AMOUNT_MESSAGE.invalid],
+    ['not a number', 'abc', AMOUNT_MESSAGE.invalid],
+    ['a decimal point', '350.50', AMOUNT_MESSAGE.invalid],
+    ['an exponent', '1e3', AMOUNT_MESSAGE.invalid],
+    ['Thai digits', '๓๕๐', AMOUNT_MESSAGE.invalid],
+    ['longer than the phone holds exactly', '9007199254740993', AMOUNT_MESSAGE.invalid],
+  ])('%s gets its message', (_why, text, messageKey) => expect(readAmount(text)).toEqual({ kind: 'refused', messageKey }));
 });
 
 test.each([

@@ -14,6 +14,25 @@ export function parseWholeNumber(text: string | null | undefined): number | null
   return n === 0 ? 0 : n; // "-0" is stored as 0
 }
 
+/** Why a typed amount is not stored: the key of the page's message. */
+export const AMOUNT_MESSAGE = {
+  empty: 'CeoSettingRateEmpty',
+  invalid: 'CeoSettingRateInvalid',
+} as const;
+
+export type AmountReading = { kind: 'ok'; value: number } | { kind: 'refused'; messageKey: (typeof AMOUNT_MESSAGE)[keyof typeof AMOUNT_MESSAGE] };
+
+/**
+ * A wage or overtime amount: a whole number of baht, 0 or more, in the digits 0-9
+ * (no decimal point, exponent, Thai digits or more than the phone holds exactly).
+ */
+export function readAmount(text: string | null | undefined): AmountReading {
+  if ((text ?? '').trim() === '') return { kind: 'refused', messageKey: AMOUNT_MESSAGE.empty };
+  const value = parseWholeNumber(text);
+  if (value === null || value < 0) return { kind: 'refused', messageKey: AMOUNT_MESSAGE.invalid };
+  return { kind: 'ok', value };
+}
+
 /** The stored value followed by its unit, or "" while there is none. */
 export function storedValueSuffix(value: unknown, unit: string): string {
   if (typeof value === 'number' && Number.isFinite(value)) return `${value}${unit}`;

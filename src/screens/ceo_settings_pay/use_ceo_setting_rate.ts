@@ -11,7 +11,7 @@ import { CeoSettingLeaveTypeFinishArgs } from '../../routes/args';
 import { Routes } from '../../routes/route_table';
 import { tk, useTranslate } from '../../services/app_localizations';
 import { showSettingsNotice } from '../ceo_settings/settings_dialogs';
-import { parseWholeNumber, storedValueSuffix, type RatePage } from './settings_values';
+import { readAmount, storedValueSuffix, type RatePage } from './settings_values';
 
 export const MONEY_DAY_PAGE: RatePage = {
   field: 'MoneyDay',
@@ -54,9 +54,14 @@ function useCeoSettingRate(page: RatePage) {
   }, [compCode, page]);
 
   const clickSave = useCallback(async () => {
-    const value = parseWholeNumber(amount.text);
     const code = session.compCode;
-    if (value === null || busy.current || !isCompanyCodeText(code)) return;
+    if (busy.current || !isCompanyCodeText(code)) return;
+    const reading = readAmount(amount.text);
+    if (reading.kind === 'refused') {
+      void showSettingsNotice(screenSize, translate('AlertWarningText'), translate(reading.messageKey), translate('AlertApproveSuccessBtn'), session.language);
+      return;
+    }
+    const value = reading.value;
     busy.current = true;
     try {
       await setDoc(doc(getDatabase(), COMPANY_CODE_COLLECTION, code), { [page.field]: value }, { merge: true });
