@@ -139,6 +139,25 @@ describe('permission editor', () => {
     expect(screen.getByTestId('permission-box-1').props.accessibilityState.checked).toBe(true);
   });
 
+  test('a record that cannot be read: the editor says so and never saves the defaults over the stored list', async () => {
+    const real = db.getDoc;
+    jest.spyOn(db, 'getDoc').mockImplementation(async (ref) => {
+      if (ref.path === '1000User/appr') throw new Error('unavailable');
+      return real(ref);
+    });
+    await openList();
+    fireEvent.press(await screen.findByTestId('permission-user-appr'));
+    expect(await screen.findByTestId('dialog-detail')).toHaveTextContent('CeoSettingReadFailed');
+    fireEvent.press(screen.getByTestId('dialog-button-1'));
+    await waitFor(() => expect(screen.queryByTestId('dialog-detail')).toBeNull());
+    press(0);
+    fireEvent.press(screen.getByTestId('permission-save'));
+    expect(screen.queryByTestId('progress-dialog')).toBeNull();
+    expect(screen.getByTestId('permission-save')).toBeDisabled();
+    jest.mocked(db.getDoc).mockRestore();
+    expect(await record('appr')).toMatchObject({ Permission: THREE, UserType: 'approver' });
+  });
+
   test('nothing can be ticked or saved before the record has been read', async () => {
     let release: () => void = () => undefined;
     const gate = new Promise<void>((r) => (release = r));

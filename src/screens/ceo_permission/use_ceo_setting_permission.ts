@@ -85,6 +85,7 @@ export function useCeoSettingPermissionDetail(args: CeoSettingPermissionDetailAr
   const [entries, setEntries] = useState<StoredEntry[]>(() => editablePermissions(undefined));
   // Ticks and the save wait for the record, so the defaults never overwrite a stored list.
   const [ready, setReady] = useState(false);
+  const [readFailed, setReadFailed] = useState(false);
   const busy = useRef(false);
   const compCode = loaded ? session.compCode : undefined;
   const userId = kept.current.userId;
@@ -99,13 +100,17 @@ export function useCeoSettingPermissionDetail(args: CeoSettingPermissionDetailAr
         setReady(true);
       })
       .catch((e) => {
-        // Unreadable: the defaults stay and can be saved.
+        // Unreadable: saving the defaults could wipe a stored list, so the editor stays shut and says so.
         console.debug('user record not read:', e);
-        if (live) setReady(true);
+        if (!live) return;
+        setReadFailed(true);
+        void showSettingsNotice(screenSize, translate('AlertWarningText'), translate('CeoSettingReadFailed'), translate('AlertApproveSuccessBtn'), session.language);
       });
     return () => {
       live = false;
     };
+    // The notice's texts are those of the moment the read ends.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [compCode, userId]);
 
   const toggle = useCallback(
@@ -134,7 +139,7 @@ export function useCeoSettingPermissionDetail(args: CeoSettingPermissionDetailAr
     }
   }, [ready, session, userId, screenSize, entries, router, translate]);
 
-  return { session, translate, screenSize, user: kept.current, entries, ready, toggle, clickSavePermission };
+  return { session, translate, screenSize, user: kept.current, entries, ready, readFailed, toggle, clickSavePermission };
 }
 
 export function useCeoSettingPermissionFinish() {

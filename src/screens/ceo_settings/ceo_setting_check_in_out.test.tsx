@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as db from '../../platform/db';
 import { createLocalDatabase, doc, getDoc, setDatabaseForTests, type SeedRecord } from '../../platform/db';
 import { appRouter } from '../../routes/app_router';
 import { Routes } from '../../routes/route_table';
@@ -15,14 +16,14 @@ let database: ReturnType<typeof createLocalDatabase>;
 const company = async () => (await getDoc(doc(database, 'CompanyCode', '1000'))).data();
 const ticks = () => [1, 2, 3, 4, 5].map((i) => screen.getByTestId(`type-check-in-${i}`).props.accessibilityState.checked);
 
-async function open(seed: SeedRecord[]) {
+async function open(seed: SeedRecord[], shown = 'type-check-in-1') {
   database = createLocalDatabase({ seed });
   setDatabaseForTests(database);
   for (const [k, v] of Object.entries({ UserID: 'boss', CompanyCode: '1000', UserType: 'ceo' })) await new SharePref().setStringData(k, v);
   renderNavigator({ CeoScreen: stubScreen('home'), CeoSettingCheckInOut, CeoSettingCheckInOutFinish }, Routes.CeoScreen());
   await screen.findByTestId('home');
   await act(async () => void appRouter.pushPath('/ceo-setting-check-in-out'));
-  await screen.findByTestId('type-check-in-1');
+  await screen.findByTestId(shown);
 }
 
 beforeEach(async () => {
@@ -58,4 +59,38 @@ test('without a company record the update fails: the progress dialog closes, the
   fireEvent.press(screen.getByTestId('dialog-button-1'));
   await waitFor(() => expect(appRouter.stack()).toEqual(['CeoScreen', 'CeoSettingCheckInOut']));
   expect(ticks()).toEqual([false, false, false, false, true]);
+});
+
+describe('the switches are saved only once the stored ones are read', () => {
+  test('a save before the read has ended writes nothing', async () => {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((r) => (release = r));
+    const real = db.getDoc;
+    jest.spyOn(db, 'getDoc').mockImplementation(async (ref) => {
+      if (ref.path === 'CompanyCode/1000') await gate;
+      return real(ref);
+    });
+    await open([{ path: 'CompanyCode/1000', data: COMPANY }]);
+    fireEvent.press(screen.getByTestId('check-in-out-save'));
+    expect(screen.queryByTestId('progress-dialog')).toBeNull();
+    await act(async () => release());
+    await waitFor(() => expect(ticks()).toEqual([true, false, false, true, false]));
+    expect(await company()).toEqual(COMPANY);
+  });
+
+  test('a read that fails is told, and a save then writes nothing and tells it again', async () => {
+    const real = db.getDoc;
+    jest.spyOn(db, 'getDoc').mockImplementation(async (ref) => {
+      if (ref.path === 'CompanyCode/1000') throw new Error('unavailable');
+      return real(ref);
+    });
+    await open([{ path: 'CompanyCode/1000', data: COMPANY }], 'dialog-detail');
+    expect(screen.getByTestId('dialog-detail')).toHaveTextContent('CeoSettingReadFailed');
+    fireEvent.press(screen.getByTestId('dialog-button-1'));
+    await waitFor(() => expect(screen.queryByTestId('dialog-detail')).toBeNull());
+    fireEvent.press(screen.getByTestId('check-in-out-save'));
+    expect(await screen.findByTestId('dialog-detail')).toHaveTextContent('CeoSettingReadFailed');
+    jest.mocked(db.getDoc).mockRestore();
+    expect(await company()).toEqual(COMPANY);
+  });
 });

@@ -18,6 +18,13 @@ export function useCeoSettingCheckInOut() {
   const screenSize = useWindowDimensions();
   const [switches, setSwitches] = useState<TypeCheckIn>([false, false, false, false, false]);
   const busy = useRef(false);
+  // Saved only over switches that were read: five false ones would turn every method off.
+  const read = useRef<'reading' | 'read' | 'failed'>('reading');
+
+  const readFailedNotice = useCallback(
+    (lang: string) => showSettingsNotice(screenSize, translate('AlertWarningText'), translate('CeoSettingReadFailed'), translate('AlertApproveSuccessBtn'), lang),
+    [screenSize, translate],
+  );
 
   const getData = useCallback(async (session: Session) => {
     if (!isCompanyCodeText(session.compCode)) return;
@@ -25,10 +32,13 @@ export function useCeoSettingCheckInOut() {
       const company = await getDoc(doc(getDatabase(), COMPANY_CODE_COLLECTION, session.compCode));
       const data = company.data() as Record<string, unknown> | undefined;
       if (data) setSwitches((now) => readTypeCheckIn(data, now));
+      read.current = 'read';
     } catch (e) {
       console.debug('check-in methods read failed:', e);
+      read.current = 'failed';
+      void readFailedNotice(session.language);
     }
-  }, []);
+  }, [readFailedNotice]);
 
   const { session } = useSession({ ownReads: (s) => void getData(s) });
   const lang = session.language;
@@ -39,7 +49,11 @@ export function useCeoSettingCheckInOut() {
 
   const clickSaveCheckInOut = useCallback(async () => {
     const code = session.compCode;
-    if (busy.current || !isCompanyCodeText(code)) return;
+    if (busy.current || !isCompanyCodeText(code) || read.current === 'reading') return;
+    if (read.current === 'failed') {
+      void readFailedNotice(lang);
+      return;
+    }
     busy.current = true;
     showLoadingProcess(screenSize, { lang });
     try {
@@ -54,7 +68,7 @@ export function useCeoSettingCheckInOut() {
     } finally {
       busy.current = false;
     }
-  }, [session.compCode, screenSize, lang, translate, switches, router]);
+  }, [session.compCode, screenSize, lang, translate, switches, router, readFailedNotice]);
 
   return { session, translate, screenSize, switches, toggle, clickSaveCheckInOut };
 }
