@@ -11,6 +11,8 @@ const { typeInto, atPath, signOut } = support;
 const COMPANY = '1000';
 const FORGET_TITLE = require('../../seed/translations/home.json').HomeCheckOutAlertTitleForget.en;
 const POINT_NAME = 'North-Gate';
+// Where every flow's phone stands (support.newContext).
+const DEVICE = { latitude: 13.7563, longitude: 100.5018 };
 const HOUR_MS = 3600000;
 const DAY_MS = 24 * HOUR_MS;
 
@@ -70,10 +72,10 @@ module.exports = {
     await card.waitFor({ timeout: 15000 });
     const id = (await card.getAttribute('data-testid')).slice('point-'.length);
 
-    // The code the card shows carries the place, the phone's position, 200 m and the id.
-    const { latitude, longitude } = { latitude: 13.7563, longitude: 100.5018 };
-    const code = `${POINT_NAME}-${latitude}-${longitude}-200-${id}`;
-    await context.setGeolocation({ latitude: latitude + 0.0009, longitude });
+    // The code the card shows carries the place, the phone's position, 200 m and the id;
+    // the employee stands about 100 m north of it.
+    const code = `${POINT_NAME}-${DEVICE.latitude}-${DEVICE.longitude}-200-${id}`;
+    await context.setGeolocation({ latitude: DEVICE.latitude + 0.0009, longitude: DEVICE.longitude });
     await signOut(page);
     await signInAs(page, baseUrl, 'employee', 'check-in-button');
     await page.getByTestId('check-in-button').last().click();
