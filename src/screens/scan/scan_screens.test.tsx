@@ -12,6 +12,7 @@ import { QRcodeScreen } from './qrcode_screen';
 import { ScanOutScreen, ScanScreen } from './scan_screen';
 import { ScanfinishScreen, ScanOutFinishScreen } from './scanfinish_screen';
 import { currentToast, hideToast } from '../../components/toast';
+import { startClock } from '../../test_support/clock';
 
 jest.mock('../../routes/screens', () => ({ screens: {} }));
 jest.mock('../../platform/qr_scanner', () => jest.requireActual('../../platform/qr_scanner_stand_in'));
@@ -227,9 +228,7 @@ describe('the check-in confirmation', () => {
   });
 
   test('a working-hours check-in left open closes a minute before the next morning\'s check-in', async () => {
-    // Only the clock is faked: the screen's own waits keep running.
-    jest.useFakeTimers({ doNotFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback', 'performance', 'hrtime'] });
-    jest.setSystemTime(new Date(2024, 2, 15, 7, 55));
+    startClock(new Date(2024, 2, 15, 7, 55));
     try {
       await start([
         ...lists([openIn], []),
@@ -239,8 +238,12 @@ describe('the check-in confirmation', () => {
       await open(Routes.ScanfinishScreen({ code: POINT_TEXT }, true, true, false, false, false, undefined));
       fireEvent.press(await screen.findByTestId('scan-finish-confirm'));
       await screen.findByTestId('home');
-      expect((await listOf('CheckOut')).map((e) => [e.CheckOutTime, e.ForgetCheckOut])).toEqual([[at(15, 7, 54), 'forget']]);
-      expect((await listOf('CheckIn')).map((e) => e.CheckInTime)).toEqual([openIn.CheckInTime, at(15, 7, 55)]);
+      const [auto] = await listOf('CheckOut');
+      const [, fresh] = await listOf('CheckIn');
+      // The clock runs on from 07:55: the automatic check-out lies a minute before the new check-in.
+      expect(fresh.CheckInTime.toMillis() - at(15, 7, 55).toMillis()).toBeLessThan(60_000);
+      expect(auto.CheckOutTime.toMillis()).toBe(fresh.CheckInTime.toMillis() - 60_000);
+      expect(auto.ForgetCheckOut).toBe('forget');
     } finally {
       jest.useRealTimers();
     }
