@@ -1,12 +1,14 @@
-// The embedded document database: documents in memory, written through to the
-// device store after each commit, with live listeners, batches and
-// transactions that keep Firestore's semantics.
-import { decodeDoc, encodeDoc } from './codec';
+// The embedded document database: documents in memory, each commit kept by
+// the device store before readers and listeners see it, with live listeners,
+// batches and transactions that keep Firestore's semantics. Where several
+// tabs share the store, commits take the store's lock, check what they read
+// against what it holds, and reach the other tabs' listeners.
+import { decodeDoc, encodeDoc, type EncodedDoc } from './codec';
 import { DbError, invalidArgument } from './errors';
 import { applyMutation, setMutation, updateFieldsFromArgs, updateMutation, type Mutation } from './mutations';
 import { documentSegments } from './paths';
 import { defaultPersistence } from './persistence/default';
-import type { Persistence } from './persistence/types';
+import { COMMIT_META, type Persistence } from './persistence/types';
 import { compileQuery, type CompiledQuery, type DocEntry, type QuerySpec } from './query';
 import { LocalCollectionReference, LocalDocumentReference, LocalDocumentSnapshot, LocalQuery, LocalQuerySnapshot } from './refs';
 import type { DocumentChange, DocumentData, SetOptions } from './types';
@@ -149,9 +151,13 @@ export class LocalDatabase {
   private dirty = new Set<Listener>();
   private flushScheduled = false;
   private persistence: Persistence | null = null;
-  private pending = new Map<string, FieldMap | null>();
-  private nextFlush: Promise<void> | null = null;
-  private inFlight: Promise<void> = Promise.resolve();
+  /** Operations not finished yet (the load, commits waiting for the store); reads queue behind them. */
+  private busy = 0;
+  /** How many commits the store had taken when this database last looked. */
+  private storeCommit = 0;
+  /** The store commit each document in memory is known to be current at (default: storeCommit at load). */
+  private docCommit = new Map<string, number>();
+  private loadCommit = 0;
   /** Equality indexes on top-level fields (collection, field, value key, ids), built on the first query that can use one. */
   private indexes = new Map<string, Map<string, Map<string, Set<string>>>>();
   private compiled = new WeakMap<QuerySpec, CompiledQuery>();
@@ -179,8 +185,10 @@ export class LocalDatabase {
     }
     if (persistence) {
       try {
-        await this.loadFrom(persistence, seed, seedDocs, options.refreshCollections ?? []);
+        const load = () => this.loadFrom(persistence, seed, seedDocs, options.refreshCollections ?? []);
+        await (persistence.exclusive ? persistence.exclusive(load) : load());
         this.persistence = persistence;
+        persistence.watch?.((docs, commit) => this.absorbRemote(docs, commit));
         this.loaded = true;
         return;
       } catch (e) {
@@ -198,6 +206,7 @@ export class LocalDatabase {
     const print = fingerprint(seed, seedDocs.map(([p, d]) => [p, encodeDoc(d)]));
     const state = await persistence.load();
     if (state) for (const [p, e] of state.docs) this.put(p, decodeDoc(e));
+    this.storeCommit = this.loadCommit = Number(state?.meta[COMMIT_META] ?? 0) || 0;
     const changes = new Map<string, FieldMap>();
     if (!state || state.meta.seed === undefined) {
       // First start: the seed fills what is not there yet.
@@ -267,21 +276,30 @@ export class LocalDatabase {
 
   /** Runs `fn` after the load and after every operation issued before it, so operations apply in call order. */
   private run<T>(fn: () => T): Promise<Awaited<T>> {
-    if (this.loaded) {
+    if (this.loaded && this.busy === 0) {
       try {
         return Promise.resolve(fn()) as Promise<Awaited<T>>;
       } catch (e) {
         return Promise.reject(e);
       }
     }
+    return this.serial(fn);
+  }
+
+  /** Runs `fn` after every operation issued before it; later reads wait for it. */
+  private serial<T>(fn: () => T): Promise<Awaited<T>> {
+    this.busy++;
     const p = this.queue.then(() => fn());
-    this.queue = p.catch(() => undefined);
+    this.queue = p.then(
+      () => void this.busy--,
+      () => void this.busy--,
+    );
     return p as Promise<Awaited<T>>;
   }
 
-  /** Resolves when every committed write has reached the device store. */
+  /** Resolves when every commit issued so far has been settled by the device store. */
   whenPersisted(): Promise<void> {
-    return this.run(() => this.nextFlush ?? this.inFlight.catch(() => undefined));
+    return this.run(() => undefined);
   }
 
   // ------------------------------------------------------------------ refs
@@ -382,21 +400,25 @@ export class LocalDatabase {
     return new Timestamp(seconds, nanos);
   }
 
-  /** Applies all mutations or none; returns when they are kept on the device. */
-  private commitNow(mutations: Mutation[]): Promise<void> {
-    if (mutations.length === 0) return Promise.resolve();
-    const time = this.commitTime();
+  /** The documents after the mutations, computed from memory; throws before anything changed. */
+  private afterMutations(mutations: Mutation[], time: Timestamp): Map<string, FieldMap | null> {
     const after = new Map<string, FieldMap | null>();
     for (const m of mutations) {
       const current = after.has(m.path) ? after.get(m.path)! : (this.find(m.path)?.data ?? null);
-      after.set(m.path, applyMutation(current, m, time)); // throws before anything changed
+      after.set(m.path, applyMutation(current, m, time));
     }
+    return after;
+  }
+
+  /** Puts documents into memory and tells the listeners whose results they change. */
+  private applyToMemory(after: Map<string, FieldMap | null>, commit: number | null): void {
     const changedColls = new Set<string>();
     const changedDocs = new Set<string>();
     const seq = ++this.seq;
     for (const [path, data] of after) {
       const before = this.find(path);
       this.lastWrite.set(path, seq);
+      if (commit !== null) this.docCommit.set(path, commit);
       this.put(path, data);
       const now = this.find(path);
       if ((before?.version ?? null) !== (now?.version ?? null)) {
@@ -404,37 +426,85 @@ export class LocalDatabase {
         changedDocs.add(path);
       }
     }
-    this.stats.writes += mutations.length;
-    this.notify(changedColls, changedDocs);
-    return this.persist(after);
+    if (changedDocs.size) this.notify(changedColls, changedDocs);
+  }
+
+  /** Takes what the store holds for these documents where memory differs (another tab wrote them). */
+  private absorb(docs: Map<string, EncodedDoc | null>, commit: number): void {
+    const stale = new Map<string, FieldMap | null>();
+    for (const [path, stored] of docs) {
+      if ((this.docCommit.get(path) ?? this.loadCommit) > commit) continue;
+      const mine = this.find(path);
+      if (stored === null ? !mine : mine && JSON.stringify(encodeDoc(mine.data)) === JSON.stringify(stored)) {
+        this.docCommit.set(path, commit);
+        continue;
+      }
+      stale.set(path, stored === null ? null : decodeDoc(stored));
+    }
+    if (stale.size) this.applyToMemory(stale, commit);
+    if (commit > this.storeCommit) this.storeCommit = commit;
+  }
+
+  private absorbRemote(docs: Map<string, EncodedDoc | null>, commit: number): void {
+    // Strictly newer news only: a document this tab read from the store at that commit or later is already current.
+    const newer = new Map([...docs].filter(([p]) => (this.docCommit.get(p) ?? this.loadCommit) < commit));
+    this.absorb(newer, commit);
+  }
+
+  /**
+   * Applies all mutations or none, once the store has kept them; 'retry' when
+   * a transaction's reads are no longer what the store holds.
+   */
+  private async commitNow(mutations: Mutation[], reads?: Map<string, number>): Promise<void | 'retry'> {
+    checkWriteCount(mutations.length);
+    const persistence = this.persistence;
+    if (!persistence) {
+      if (reads && !this.readsCurrent(reads)) return 'retry';
+      if (mutations.length === 0) return;
+      const after = this.afterMutations(mutations, this.commitTime());
+      this.applyToMemory(after, null);
+      this.stats.writes += mutations.length;
+      return;
+    }
+    const body = async (): Promise<void | 'retry'> => {
+      if (persistence.read) {
+        const paths = new Set([...mutations.map((m) => m.path), ...(reads?.keys() ?? [])]);
+        let fresh;
+        try {
+          fresh = await persistence.read([...paths]);
+        } catch (e) {
+          throw new DbError('unavailable', `The device store could not be read: ${String((e as Error)?.message ?? e)}`);
+        }
+        this.absorb(fresh.docs, fresh.commit);
+      }
+      if (reads && !this.readsCurrent(reads)) return 'retry';
+      if (mutations.length === 0) return;
+      const after = this.afterMutations(mutations, this.commitTime());
+      const encoded = new Map([...after].map(([p, d]) => [p, d && encodeDoc(d)] as const));
+      const commit = this.storeCommit + 1;
+      try {
+        await persistence.write(encoded, { [COMMIT_META]: String(commit) });
+      } catch (e) {
+        // Nothing of it is in memory, so nothing of it comes back with a later commit.
+        throw new DbError('unavailable', `The device store refused the write: ${String((e as Error)?.message ?? e)}`);
+      }
+      this.storeCommit = commit;
+      this.applyToMemory(after, commit);
+      this.stats.writes += mutations.length;
+      persistence.announce?.(encoded, commit);
+    };
+    return persistence.exclusive ? persistence.exclusive(body) : body();
   }
 
   commit(mutations: Mutation[]): Promise<void> {
-    return this.run(() => this.commitNow(mutations));
+    const go = () => this.commitNow(mutations) as Promise<void>;
+    // With a store, later reads must wait until it has settled this commit.
+    return this.persistence || !this.loaded ? this.serial(go) : this.run(go);
   }
 
-  private persist(changes: Map<string, FieldMap | null>): Promise<void> {
-    const persistence = this.persistence;
-    if (!persistence) return Promise.resolve();
-    for (const [p, d] of changes) this.pending.set(p, d);
-    if (!this.nextFlush) {
-      this.nextFlush = this.inFlight
-        .catch(() => undefined)
-        .then(() => {
-          const batch = this.pending;
-          this.pending = new Map();
-          this.nextFlush = null;
-          const encoded = new Map([...batch].map(([p, d]) => [p, d && encodeDoc(d)] as const));
-          const write = persistence.write(encoded).catch((e) => {
-            // Kept in memory; retried with the next write.
-            for (const [p, d] of batch) if (!this.pending.has(p)) this.pending.set(p, d);
-            throw new DbError('unavailable', `The device store refused the write: ${String(e?.message ?? e)}`);
-          });
-          this.inFlight = write;
-          return write;
-        });
-    }
-    return this.nextFlush;
+  private readsCurrent(reads: Map<string, number>): boolean {
+    for (const [path, seq] of reads) if ((this.lastWrite.get(path) ?? 0) !== seq) return false;
+    return true;
   }
 
   // ------------------------------------------------------------- listeners
@@ -569,10 +639,8 @@ export class LocalDatabase {
     for (let attempt = 1; attempt <= attempts; attempt++) {
       const tx = new LocalTransaction(this);
       const result = await fn(tx);
-      const outcome = await this.run(() => {
-        if (!tx.readsStillCurrent()) return 'retry' as const;
-        return this.commitNow(tx.takeMutations());
-      });
+      const go = () => this.commitNow(tx.takeMutations(), tx.readSeqs());
+      const outcome = await (this.persistence || !this.loaded ? this.serial(go) : this.run(go));
       if (outcome !== 'retry') return result;
     }
     throw new DbError('aborted', `Transaction failed after ${attempts} attempts: the documents it read kept changing`);
@@ -586,14 +654,16 @@ export class LocalDatabase {
   }
 
   /** @internal for transactions */
-  lastWriteOf(path: string): number {
-    return this.lastWrite.get(path) ?? 0;
-  }
-
-  /** @internal for transactions */
   readTransactional(path: string): Promise<{ snap: LocalDocumentSnapshot; seq: number }> {
     return this.run(() => this.readForTransaction(path));
   }
+}
+
+/** Firestore takes at most this many writes in one batch or transaction. */
+export const MAX_WRITES_PER_COMMIT = 500;
+
+export function checkWriteCount(n: number): void {
+  if (n > MAX_WRITES_PER_COMMIT) throw new DbError('invalid-argument', `maximum ${MAX_WRITES_PER_COMMIT} writes allowed per request`);
 }
 
 function checkRef(db: LocalDatabase, ref: unknown): LocalDocumentReference {
@@ -664,10 +734,9 @@ export class LocalTransaction {
     return this;
   }
 
-  /** @internal */
-  readsStillCurrent(): boolean {
-    for (const [path, seq] of this.reads) if (this.db.lastWriteOf(path) !== seq) return false;
-    return true;
+  /** @internal the last-write mark of each document read */
+  readSeqs(): Map<string, number> {
+    return this.reads;
   }
 
   /** @internal */

@@ -1,18 +1,20 @@
-// Browser: IndexedDB, else localStorage, else (no storage at all) process memory.
+// Browser: IndexedDB, else localStorage, else (no storage at all) process
+// memory; the lasting stores are shared by every tab of the browser.
 import { indexedDbPersistence } from './indexeddb';
 import { localStoragePersistence } from './local_storage';
 import { memoryPersistence } from './memory';
+import { browserTabEnvironment, shareAcrossTabs } from './tabs';
 import type { Persistence } from './types';
 
 export async function defaultPersistence(key: string): Promise<Persistence> {
   if (typeof process !== 'undefined' && process.env.JEST_WORKER_ID) return memoryPersistence(key);
   try {
-    if (typeof indexedDB !== 'undefined' && indexedDB) return await indexedDbPersistence(key, indexedDB);
+    if (typeof indexedDB !== 'undefined' && indexedDB) return shareAcrossTabs(await indexedDbPersistence(key, indexedDB), key, browserTabEnvironment());
   } catch (e) {
     console.warn('IndexedDB unavailable, keeping the database in localStorage', e);
   }
   try {
-    if (typeof localStorage !== 'undefined' && localStorage) return localStoragePersistence(key, localStorage);
+    if (typeof localStorage !== 'undefined' && localStorage) return shareAcrossTabs(localStoragePersistence(key, localStorage), key, browserTabEnvironment());
   } catch {
     // storage switched off by the browser
   }

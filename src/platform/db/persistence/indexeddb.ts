@@ -1,7 +1,7 @@
 // Browser store: one IndexedDB database per store key, one record per document.
 // A write is one IndexedDB transaction; it resolves when the transaction completes.
 import type { EncodedDoc } from '../codec';
-import type { PersistedState, Persistence } from './types';
+import { COMMIT_META, type PersistedState, type Persistence } from './types';
 
 const DOCS = 'docs';
 const META = 'meta';
@@ -63,16 +63,38 @@ export async function indexedDbPersistence(key: string, factory: IDBFactory): Pr
       metaKeys.forEach((k, i) => (meta[String(k)] = String(metaValues[i])));
       return { docs, meta };
     },
+    async read(paths) {
+      const tx = db.transaction([DOCS, META], 'readonly');
+      const docStore = tx.objectStore(DOCS);
+      const [commit, ...values] = await Promise.all([
+        request(tx.objectStore(META).get(COMMIT_META)),
+        ...paths.map((p) => request(docStore.get(p))),
+      ]);
+      const docs = new Map<string, EncodedDoc | null>();
+      paths.forEach((p, i) => docs.set(p, (values[i] as EncodedDoc | undefined) ?? null));
+      return { docs, commit: Number(commit ?? 0) };
+    },
     async write(docs, meta) {
       const tx = db.transaction([DOCS, META], 'readwrite');
       const finished = done(tx);
-      const docStore = tx.objectStore(DOCS);
-      for (const [p, d] of docs) {
-        if (d === null) docStore.delete(p);
-        else docStore.put(d, p);
+      try {
+        const docStore = tx.objectStore(DOCS);
+        for (const [p, d] of docs) {
+          if (d === null) docStore.delete(p);
+          else docStore.put(d, p);
+        }
+        const metaStore = tx.objectStore(META);
+        for (const [k, v] of Object.entries(meta ?? {})) metaStore.put(v, k);
+      } catch (e) {
+        // A put that throws does not abort the transaction by itself: the puts before it would be kept.
+        finished.catch(() => undefined);
+        try {
+          tx.abort();
+        } catch {
+          // already finished
+        }
+        throw e;
       }
-      const metaStore = tx.objectStore(META);
-      for (const [k, v] of Object.entries(meta ?? {})) metaStore.put(v, k);
       await finished;
     },
     async clear() {

@@ -40,6 +40,7 @@ export function journalPersistence(
   let lines = 0;
   let bytes = 0;
   let loaded = false;
+  let torn = false;
 
   const readSnapshot = (): Snapshot | null => {
     // A complete temporary snapshot stands alone only when the crash came
@@ -107,18 +108,33 @@ export function journalPersistence(
     async write(changes, newMeta) {
       if (!loaded) load();
       const d: Record<string, EncodedDoc | null> = {};
+      for (const [p, doc] of changes) d[p] = doc;
+      const line: JournalLine = newMeta && Object.keys(newMeta).length ? { d, m: newMeta } : { d };
+      // After a refused append the file may end in part of a line: start on a fresh one.
+      const text = (torn ? '\n' : '') + JSON.stringify(line) + '\n';
+      try {
+        files.append(JOURNAL, text);
+      } catch (e) {
+        torn = true;
+        throw e;
+      }
+      torn = false;
+      // Only a kept line counts: a refused one must not reach the next snapshot.
       for (const [p, doc] of changes) {
-        d[p] = doc;
         if (doc === null) docs.delete(p);
         else docs.set(p, JSON.stringify(doc));
       }
-      const line: JournalLine = newMeta && Object.keys(newMeta).length ? { d, m: newMeta } : { d };
       Object.assign(meta, newMeta ?? {});
-      const text = JSON.stringify(line) + '\n';
-      files.append(JOURNAL, text);
       lines++;
       bytes += text.length;
-      if (lines >= maxLines || bytes >= maxBytes) compact();
+      if (lines >= maxLines || bytes >= maxBytes) {
+        try {
+          compact();
+        } catch (e) {
+          // The journal still holds every line; folding is tried again later.
+          console.warn('The journal could not be folded into a snapshot', e);
+        }
+      }
     },
     async clear() {
       files.remove(JOURNAL);

@@ -1,23 +1,57 @@
+/**
+ * @jest-environment node
+ */
 // The device stores and the engine's write-through to them.
+import { IDBDatabase as FakeIDBDatabase, IDBFactory, IDBObjectStore as FakeIDBObjectStore } from 'fake-indexeddb';
 import type { EncodedDoc } from '../codec';
-import { createLocalDatabase, doc, getDoc, setDoc, Timestamp, updateDoc } from '../index';
+import {
+  addDoc,
+  collection,
+  createLocalDatabase,
+  doc,
+  getDoc,
+  getDocs,
+  increment,
+  onSnapshot,
+  runTransaction,
+  setDoc,
+  updateDoc,
+  writeBatch,
+  type Database,
+  type LocalDatabase,
+} from '../index';
+import { indexedDbPersistence } from './indexeddb';
 import { journalPersistence, memoryFileArea } from './journal';
 import { localStoragePersistence, type KeyValueArea } from './local_storage';
+import { memoryPersistence } from './memory';
+import { inProcessTabEnvironment, shareAcrossTabs } from './tabs';
 import type { PersistedState, Persistence } from './types';
 
-function fakeLocalStorage(): KeyValueArea & { map: Map<string, string> } {
+/** localStorage with a quota in characters, as browsers count it. */
+function fakeLocalStorage(): KeyValueArea & { map: Map<string, string>; quota: number; used(): number; refuse: (key: string) => boolean } {
   const map = new Map<string, string>();
-  return {
+  const area = {
     map,
+    quota: Infinity,
+    /** Refuses this item as if the quota had run out. */
+    refuse: (_key: string) => false,
+    used: () => [...map].reduce((n, [k, v]) => n + k.length + v.length, 0),
     get length() {
       return map.size;
     },
-    key: (i) => [...map.keys()][i] ?? null,
-    getItem: (k) => map.get(k) ?? null,
-    setItem: (k, v) => void map.set(k, v),
-    removeItem: (k) => void map.delete(k),
+    key: (i: number) => [...map.keys()][i] ?? null,
+    getItem: (k: string) => map.get(k) ?? null,
+    setItem: (k: string, v: string) => {
+      const grows = k.length + v.length - (map.has(k) ? k.length + map.get(k)!.length : 0);
+      if (area.refuse(k) || area.used() + grows > area.quota) throw Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
+      map.set(k, v);
+    },
+    removeItem: (k: string) => void map.delete(k),
   };
+  return area;
 }
+
+let idbSeq = 0;
 
 const docA: EncodedDoc = { a: 1 };
 const docB: EncodedDoc = { b: { $ts: [1, 2] } };
@@ -40,6 +74,14 @@ describe.each<[string, () => () => Persistence]>([
     () => {
       const area = fakeLocalStorage();
       return () => localStoragePersistence('k', area);
+    },
+  ],
+  [
+    'IndexedDB',
+    () => {
+      const factory = new IDBFactory();
+      const name = `k${++idbSeq}`;
+      return () => lazyStore(() => indexedDbPersistence(name, factory));
     },
   ],
 ])('%s store', (_name, makeArea) => {
@@ -105,6 +147,192 @@ describe('journal recovery', () => {
   });
 });
 
+/** A store opened asynchronously, usable at once. */
+function lazyStore(open: () => Promise<Persistence>): Persistence {
+  const p = open();
+  return {
+    load: () => p.then((s) => s.load()),
+    write: (d, m) => p.then((s) => s.write(d, m)),
+    clear: () => p.then((s) => s.clear()),
+    read: (paths) => p.then((s) => s.read!(paths)),
+  };
+}
+
+// ------------------------------------------------------------ refused writes
+
+const QUOTA = () => Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
+
+interface FaultyStore {
+  /** A fresh instance over the same stored data, as after a reload. */
+  open(): Persistence;
+  /** The next write is refused before anything is stored. */
+  refuseNext(): void;
+  /** The next write is refused after part of it was handed to the store. */
+  failMidBatch(): void;
+  reset(): void;
+}
+
+const faultyStores: Array<[string, () => FaultyStore]> = [
+  [
+    'localStorage',
+    () => {
+      const area = fakeLocalStorage();
+      return {
+        open: () => localStoragePersistence('k', area),
+        refuseNext: () => void (area.quota = area.used()),
+        // The intent entry and the first collection are taken, the second collection is not.
+        failMidBatch: () => {
+          let n = 0;
+          area.refuse = (k) => k.includes(':c:') && ++n === 2;
+        },
+        reset: () => {
+          area.quota = Infinity;
+          area.refuse = () => false;
+        },
+      };
+    },
+  ],
+  [
+    'IndexedDB, a put that throws',
+    () => {
+      const factory = new IDBFactory();
+      const name = `f${++idbSeq}`;
+      return {
+        open: () => lazyStore(() => indexedDbPersistence(name, factory)),
+        refuseNext: () =>
+          void jest.spyOn(FakeIDBDatabase.prototype, 'transaction').mockImplementationOnce(() => {
+            throw Object.assign(new Error('The database connection is closing.'), { name: 'InvalidStateError' });
+          }),
+        failMidBatch: () => {
+          const put = FakeIDBObjectStore.prototype.put;
+          let calls = 0;
+          jest.spyOn(FakeIDBObjectStore.prototype, 'put').mockImplementation(function (this: IDBObjectStore, ...args) {
+            if (++calls === 2) throw QUOTA();
+            return put.apply(this, args as Parameters<typeof put>);
+          });
+        },
+        reset: () => jest.restoreAllMocks(),
+      };
+    },
+  ],
+  [
+    'IndexedDB, a transaction aborted by the quota',
+    () => {
+      const factory = new IDBFactory();
+      const name = `g${++idbSeq}`;
+      const fail = () => {
+        const put = FakeIDBObjectStore.prototype.put;
+        let calls = 0;
+        jest.spyOn(FakeIDBObjectStore.prototype, 'put').mockImplementation(function (this: IDBObjectStore, ...args) {
+          const req = put.apply(this, args as Parameters<typeof put>);
+          // As a browser does when the quota runs out while the transaction commits.
+          if (++calls === 2) this.transaction.abort();
+          return req;
+        });
+      };
+      return { open: () => lazyStore(() => indexedDbPersistence(name, factory)), refuseNext: fail, failMidBatch: fail, reset: () => jest.restoreAllMocks() };
+    },
+  ],
+];
+
+describe.each(faultyStores)('%s, a refused write', (_name, make) => {
+  afterEach(() => jest.restoreAllMocks());
+
+  const before = new Map<string, EncodedDoc | null>([
+    ['Leave/l1', { status: 'wait' }],
+    ['Balance/u1', { days: 10 }],
+  ]);
+  const refused = new Map<string, EncodedDoc | null>([
+    ['Leave/l1', { status: 'approved' }],
+    ['Balance/u1', { days: 9 }],
+    ['Log/x', { what: 'ApproveLeave' }],
+  ]);
+
+  test.each<[string, (s: FaultyStore) => void]>([
+    ['refused outright', (s) => s.refuseNext()],
+    ['refused halfway, the quota full', (s) => s.failMidBatch()],
+  ])('%s: nothing half written, nothing replayed by the next write', async (_case, arm) => {
+    const s = make();
+    const p = s.open();
+    await p.write(before, { seed: 's' });
+    arm(s);
+    await expect(p.write(refused)).rejects.toThrow();
+    s.reset();
+    expect((await contents(s.open()))!.docs).toEqual({ 'Leave/l1': { status: 'wait' }, 'Balance/u1': { days: 10 } });
+    await p.write(new Map([['Other/o', docA]]));
+    expect((await contents(s.open()))!.docs).toEqual({ 'Leave/l1': { status: 'wait' }, 'Balance/u1': { days: 10 }, 'Other/o': docA });
+  });
+
+  test('through the database: the refused approval is not seen, the retry is kept once', async () => {
+    const s = make();
+    const db = createLocalDatabase({ persistence: s.open(), seed: [{ path: 'Leave/l1', data: { status: 'wait' } }, { path: 'Balance/u1', data: { days: 10 } }] });
+    await db.ready;
+    const seen: unknown[] = [];
+    const stop = onSnapshot(doc(db, 'Leave/l1'), (snap) => seen.push(snap.get('status')));
+    const approve = () => {
+      const b = writeBatch(db);
+      b.update(doc(db, 'Leave/l1'), { status: 'approved' });
+      b.update(doc(db, 'Balance/u1'), { days: increment(-1) });
+      return b.commit();
+    };
+    s.failMidBatch();
+    await expect(approve()).rejects.toMatchObject({ code: 'unavailable' });
+    s.reset();
+    expect((await getDoc(doc(db, 'Leave/l1'))).get('status')).toBe('wait');
+    await approve();
+    await addDoc(collection(db, 'Other'), { n: 1 });
+    stop();
+    expect(seen).toEqual(['wait', 'approved']);
+    const again = createLocalDatabase({ persistence: s.open() });
+    expect((await getDoc(doc(again, 'Balance/u1'))).get('days')).toBe(9);
+    expect((await getDocs(collection(again, 'Other'))).size).toBe(1);
+  });
+
+  test('through the database: a request refused, then saved on the retry, is stored once', async () => {
+    const s = make();
+    const db = createLocalDatabase({ persistence: s.open() });
+    await db.ready;
+    s.refuseNext();
+    await expect(addDoc(collection(db, 'LeaveRequest'), { days: 2 })).rejects.toMatchObject({ code: 'unavailable' });
+    s.reset();
+    expect((await getDocs(collection(db, 'LeaveRequest'))).size).toBe(0);
+    await addDoc(collection(db, 'LeaveRequest'), { days: 2 });
+    const again = createLocalDatabase({ persistence: s.open() });
+    expect((await getDocs(collection(again, 'LeaveRequest'))).size).toBe(1);
+  });
+});
+
+test('localStorage: a write cut short by a closing page is finished at the next load', async () => {
+  const area = fakeLocalStorage();
+  const p = localStoragePersistence('k', area);
+  await p.write(new Map([['A/a', docA]]));
+  // The intent entry and the first collection were stored, then the page closed.
+  const intent = { d: { 'A/a': null, 'B/b': docB } };
+  area.map.set('ardeno-db:k:intent', JSON.stringify(intent));
+  area.map.delete('ardeno-db:k:c:A');
+  expect((await contents(localStoragePersistence('k', area)))!.docs).toEqual({ 'B/b': docB });
+  expect(area.map.has('ardeno-db:k:intent')).toBe(false);
+});
+
+test('journal: a refused append is neither folded into the next snapshot nor glued to the next line', async () => {
+  const files = memoryFileArea();
+  const p = journalPersistence(files, { maxJournalLines: 3 });
+  await p.write(new Map([['C/a', docA]]));
+  const append = files.append;
+  files.append = (n, t) => {
+    append(n, t.slice(0, 7)); // part of the line reached the file
+    throw QUOTA();
+  };
+  await expect(p.write(new Map([['C/refused', docB]]))).rejects.toThrow();
+  files.append = append;
+  await p.write(new Map([['C/b', docB]]));
+  expect(Object.fromEntries((await journalPersistence(files).load())!.docs)).toEqual({ 'C/a': docA, 'C/b': docB });
+  await p.write(new Map([['C/c', docA]])); // folds
+  expect(Object.fromEntries((await journalPersistence(files).load())!.docs)).toEqual({ 'C/a': docA, 'C/b': docB, 'C/c': docA });
+});
+
+// ------------------------------------------------------------ write-through
+
 /** A store whose writes wait until the test lets them through. */
 function gatedStore() {
   const writes: Array<Map<string, EncodedDoc | null>> = [];
@@ -116,8 +344,8 @@ function gatedStore() {
     },
     write(docs, meta) {
       writes.push(docs);
-      if (meta) state = { docs: new Map(), meta: { ...(state?.meta ?? {}), ...meta } };
-      if (meta && docs.size === 0) return Promise.resolve();
+      if (meta?.seed) state = { docs: new Map(), meta: { ...(state?.meta ?? {}), ...meta } };
+      if (meta?.seed && docs.size === 0) return Promise.resolve();
       return new Promise<void>((resolve, reject) => gates.push({ open: resolve, fail: reject }));
     },
     async clear() {},
@@ -128,39 +356,56 @@ function gatedStore() {
 const tick = () => new Promise((r) => setTimeout(r, 0));
 
 describe('write-through', () => {
-  test('a write resolves only once the store has kept it, and writes made meanwhile go in one store write', async () => {
+  test('a write is seen by reads and listeners only once the store kept it; each commit is one store write', async () => {
     const { store, writes, gates } = gatedStore();
     const db = createLocalDatabase({ persistence: store });
     await db.ready;
     writes.length = 0;
-    let firstDone = false;
-    const first = setDoc(doc(db, 'C/a'), { v: 1 }).then(() => (firstDone = true));
+    const seen: unknown[] = [];
+    const stop = onSnapshot(doc(db, 'C/a'), (s) => seen.push(s.get('v')));
     await tick();
-    expect(firstDone).toBe(false);
-    // Visible to readers before it is kept, as Firestore's local cache is.
-    expect((await getDoc(doc(db, 'C/a'))).get('v')).toBe(1);
+    const first = setDoc(doc(db, 'C/a'), { v: 1 });
+    const read = getDoc(doc(db, 'C/a')).then((s) => s.get('v'));
     const later = Promise.all([setDoc(doc(db, 'C/b'), { v: 2 }), updateDoc(doc(db, 'C/a'), { v: 3 })]);
+    await tick();
+    expect(seen).toEqual([undefined]);
     gates[0].open();
     await first;
+    expect(await read).toBe(1);
     await tick();
-    expect(writes.map((w) => [...w.keys()])).toEqual([['C/a'], ['C/b', 'C/a']]);
     gates[1].open();
+    await tick();
+    gates[2].open();
     await later;
+    await tick();
+    stop();
+    expect(writes.map((w) => [...w.keys()])).toEqual([['C/a'], ['C/b'], ['C/a']]);
+    expect(seen).toEqual([undefined, 1, 3]);
   });
 
-  test('a refused store write rejects with unavailable and is retried with the next write', async () => {
+  test.each<[string, (db: Database) => Promise<unknown>]>([
+    ['setDoc', (db) => setDoc(doc(db, 'C/a'), { v: 2 })],
+    ['updateDoc', (db) => updateDoc(doc(db, 'C/a'), { v: increment(1) })],
+    ['a batch', (db) => writeBatch(db).set(doc(db, 'C/a'), { v: 2 }).set(doc(db, 'C/new'), { v: 0 }).commit()],
+    ['a transaction', (db) => runTransaction(db, async (tx) => void tx.update(doc(db, 'C/a'), { v: ((await tx.get(doc(db, 'C/a'))).get('v') as number) + 1 }))],
+  ])('%s the store refuses rejects with unavailable and leaves memory as it was', async (_name, write) => {
     const { store, writes, gates } = gatedStore();
-    const db = createLocalDatabase({ persistence: store });
+    const db = createLocalDatabase({ persistence: store, seed: [{ path: 'C/a', data: { v: 1 } }] });
+    await tick();
+    gates[0].open();
     await db.ready;
     writes.length = 0;
-    const failing = setDoc(doc(db, 'C/a'), { v: 1 });
+    const failing = write(db);
     await tick();
-    gates[0].fail(new Error('disk full'));
+    await tick();
+    gates[1].fail(new Error('disk full'));
     await expect(failing).rejects.toMatchObject({ code: 'unavailable' });
-    const next = setDoc(doc(db, 'C/b'), { at: Timestamp.fromMillis(0) });
+    expect((await getDoc(doc(db, 'C/a'))).get('v')).toBe(1);
+    expect((await getDoc(doc(db, 'C/new'))).exists()).toBe(false);
+    const next = setDoc(doc(db, 'C/b'), { v: 5 });
     await tick();
-    expect([...writes[1].keys()].sort()).toEqual(['C/a', 'C/b']);
-    gates[1].open();
+    expect([...writes[1].keys()]).toEqual(['C/b']);
+    gates[2].open();
     await next;
   });
 
@@ -187,5 +432,105 @@ describe('write-through', () => {
     gates[0].open();
     await db.ready;
     expect((await getDoc(doc(db, 'Language/th'))).exists()).toBe(true);
+  });
+});
+
+// ------------------------------------------------------------------ two tabs
+
+let tabSeq = 0;
+const tabStores: Array<[string, () => () => Persistence]> = [
+  ['memory', () => {
+    const key = `tabs${++tabSeq}`;
+    return () => memoryPersistence(key);
+  }],
+  ['IndexedDB', () => {
+    const factory = new IDBFactory();
+    const key = `tabs${++tabSeq}`;
+    return () => {
+      const p = indexedDbPersistence(key, factory).then((s) => shareAcrossTabs(s, key, inProcessTabEnvironment(key)));
+      return { ...lazyStore(() => p), exclusive: (fn) => p.then((s) => s.exclusive!(fn)), announce: (d, c) => void p.then((s) => s.announce!(d, c)), watch: (cb) => {
+        let stop = () => undefined as void;
+        void p.then((s) => (stop = s.watch!(cb)));
+        return () => stop();
+      } } satisfies Persistence;
+    };
+  }],
+];
+
+class AlreadyDecided extends Error {}
+
+describe.each(tabStores)('two tabs over one %s store', (_name, makeStore) => {
+  const seed = [
+    { path: 'CompanyCode/1001', data: { DailyWage: 321, OvertimeRate: 50 } },
+    { path: 'Leave/l1', data: { status: 'wait' } },
+    { path: 'Balance/u1', data: { days: 10 } },
+  ];
+
+  async function twoTabs() {
+    const open = makeStore();
+    const a = createLocalDatabase({ persistence: open(), seed });
+    await a.ready;
+    const b = createLocalDatabase({ persistence: open(), seed });
+    await b.ready;
+    return { a, b, reload: async () => {
+      const db = createLocalDatabase({ persistence: open(), seed });
+      await db.ready;
+      return db;
+    } };
+  }
+
+  test('a wage saved in one tab survives an overtime rate saved in the other', async () => {
+    const { a, b, reload } = await twoTabs();
+    await Promise.all([
+      setDoc(doc(a, 'CompanyCode/1001'), { DailyWage: 555 }, { merge: true }),
+      setDoc(doc(b, 'CompanyCode/1001'), { OvertimeRate: 77 }, { merge: true }),
+    ]);
+    expect((await getDoc(doc(await reload(), 'CompanyCode/1001'))).data()).toEqual({ DailyWage: 555, OvertimeRate: 77 });
+  });
+
+  test('a leave approved in both tabs is approved once; the second learns it is decided', async () => {
+    const { a, b, reload } = await twoTabs();
+    const approve = (db: LocalDatabase) =>
+      runTransaction(db, async (tx) => {
+        const leave = await tx.get(doc(db, 'Leave/l1'));
+        if (leave.get('status') !== 'wait') throw new AlreadyDecided();
+        const balance = await tx.get(doc(db, 'Balance/u1'));
+        tx.update(doc(db, 'Leave/l1'), { status: 'approved' });
+        tx.update(doc(db, 'Balance/u1'), { days: (balance.get('days') as number) - 1 });
+        tx.set(doc(collection(db, 'Log')), { what: 'ApproveLeave' });
+      }).then(() => 'approved', (e) => (e instanceof AlreadyDecided ? 'decided' : Promise.reject(e)));
+    expect((await Promise.all([approve(a), approve(b)])).sort()).toEqual(['approved', 'decided']);
+    const db = await reload();
+    expect((await getDoc(doc(db, 'Balance/u1'))).get('days')).toBe(9);
+    expect((await getDocs(collection(db, 'Log'))).size).toBe(1);
+  });
+
+  test('two tabs claiming a company code get two codes', async () => {
+    const { a, b, reload } = await twoTabs();
+    const claim = async (db: LocalDatabase) => {
+      for (let code = 1002; ; code++) {
+        const got = await runTransaction(db, async (tx) => {
+          if ((await tx.get(doc(db, `CompanyCode/${code}`))).exists()) return false;
+          tx.set(doc(db, `CompanyCode/${code}`), { by: db === a ? 'a' : 'b' });
+          return true;
+        });
+        if (got) return code;
+      }
+    };
+    const codes = await Promise.all([claim(a), claim(b)]);
+    expect(codes.sort()).toEqual([1002, 1003]);
+    const db = await reload();
+    expect((await getDoc(doc(db, 'CompanyCode/1002'))).get('by')).not.toBe((await getDoc(doc(db, 'CompanyCode/1003'))).get('by'));
+  });
+
+  test("a tab's listeners learn of the other tab's commits", async () => {
+    const { a, b } = await twoTabs();
+    const seen: unknown[] = [];
+    const stop = onSnapshot(doc(b, 'Leave/l1'), (s) => seen.push(s.get('status')));
+    await updateDoc(doc(a, 'Leave/l1'), { status: 'approved' });
+    const end = Date.now() + 1000;
+    while (seen.length < 2 && Date.now() < end) await new Promise((r) => setTimeout(r, 10));
+    stop();
+    expect(seen).toEqual(['wait', 'approved']);
   });
 });
