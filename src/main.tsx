@@ -10,6 +10,7 @@ import { BottomBarBlocProvider } from './bloc/bottom_bar';
 import { databaseReady } from './platform/db';
 import { SharePref } from './services/share_pref';
 import { ToastHost } from './components/toast';
+import { UnconfirmedWriteNotice } from './components/unconfirmed_write_notice';
 import { AppNavigator } from './routes/app_navigator';
 import {
   AppLocalizations,
@@ -156,6 +157,7 @@ export default function App() {
           <BottomBarBlocProvider>
             <AppNavigator />
             <ToastHost />
+            <UnconfirmedWriteNotice />
           </BottomBarBlocProvider>
         </LocalizationsHost>
       </SafeAreaProvider>

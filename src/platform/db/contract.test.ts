@@ -79,7 +79,18 @@ function emulator(hostPort: string): Backend {
   };
 }
 
-const backends: Backend[] = [local];
+// The same database writing through to a device store, where commits wait for the store.
+const stored: Backend = {
+  name: 'embedded with a device store',
+  async open() {
+    const db = createLocalDatabase({ persistKey: `contract-${++seq}` });
+    await db.ready;
+    return { db, prefix: '' };
+  },
+  quietMs: 30,
+};
+
+const backends: Backend[] = [local, stored];
 if (process.env.FIRESTORE_EMULATOR_HOST) backends.push(emulator(process.env.FIRESTORE_EMULATOR_HOST));
 
 async function fill(db: Database, prefix: string, docs: Record<string, DocumentData>) {
@@ -377,6 +388,24 @@ describe.each(backends)('database contract on $name', (backend) => {
       expect((await getDoc(ref)).get('owner')).toBe(won[0]);
       const lost = results.find((r) => r.status === 'rejected') as PromiseRejectedResult;
       expect(String(lost.reason)).toContain(`taken by ${won[0]}`);
+    });
+
+    test.each<[string, (db: Database, paths: string[]) => Promise<unknown>]>([
+      [
+        'a batch',
+        (db, paths) => {
+          const batch = writeBatch(db);
+          for (const p of paths) batch.set(doc(db, p), { v: 1 });
+          return batch.commit();
+        },
+      ],
+      ['a transaction', (db, paths) => runTransaction(db, async (tx) => void paths.forEach((p) => tx.set(doc(db, p), { v: 1 })))],
+    ])('%s of more than 500 writes is refused and writes nothing; 500 are taken', async (_kind, commit) => {
+      const paths = (n: number, c: string) => Array.from({ length: n }, (_, i) => `${P}${c}/d${i}`);
+      await expect(commit(db, paths(501, 'Big'))).rejects.toMatchObject({ code: 'invalid-argument' });
+      expect((await getDocs(collection(db, P + 'Big'))).size).toBe(0);
+      await commit(db, paths(500, 'Fits'));
+      expect((await getDocs(collection(db, P + 'Fits'))).size).toBe(500);
     });
 
     test('a transaction that fails writes nothing', async () => {

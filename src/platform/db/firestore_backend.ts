@@ -4,6 +4,7 @@
 import type * as FS from 'firebase/firestore';
 import type { FirebaseApp } from 'firebase/app';
 import { firebaseApp, splitHost, type FirebaseSettings } from '../firebase_config';
+import { firestoreLocalCache } from './firestore_cache';
 import { FieldValue, GeoPoint, Timestamp, isSentinel } from './values';
 import type { DocumentData } from './types';
 
@@ -131,7 +132,14 @@ export function updateArgs(fieldOrData: unknown, rest: unknown[]): unknown[] {
 /** The app's Firestore for the configured project. */
 export function openFirestore(settings: FirebaseSettings, app: FirebaseApp = firebaseApp(settings)): FS.Firestore {
   const fs = sdk();
-  const db = fs.getFirestore(app);
+  const cache = firestoreLocalCache(fs);
+  let db: FS.Firestore;
+  try {
+    db = cache ? fs.initializeFirestore(app, { localCache: cache }) : fs.getFirestore(app);
+  } catch {
+    // set up by an earlier call
+    db = fs.getFirestore(app);
+  }
   if (settings.firestoreEmulatorHost) {
     const { host, port } = splitHost(settings.firestoreEmulatorHost, 8080);
     try {

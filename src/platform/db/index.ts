@@ -2,11 +2,13 @@
 // the embedded database or passed through to Cloud Firestore, whichever handle
 // the reference came from.
 import type * as FS from 'firebase/firestore';
-import { invalidArgument } from './errors';
+import { DbError, invalidArgument } from './errors';
 import { autoId, LocalDatabase } from './engine';
 import { convertData, FsDocumentSnapshot, FsQuerySnapshot, sdk, toFirestoreValue, updateArgs } from './firestore_backend';
 import { setMutation, updateFieldsFromArgs, updateMutation } from './mutations';
 import { collectionSegments, documentSegments } from './paths';
+import { checkWriteCount } from './engine';
+import { plainWrite, timedTransaction } from './server_confirm';
 import { checkFilters, checkNullOperand, makeFilter, makeLimit, makeOrder, type OrderByDirection, type QuerySpec, type WhereFilterOp } from './query';
 import { LocalCollectionReference, LocalDocumentReference, LocalQuery } from './refs';
 import type {
@@ -33,6 +35,7 @@ export type { DbErrorCode } from './errors';
 export { createLocalDatabase, LocalDatabase } from './engine';
 export type { SeedRecord, LocalDatabaseOptions, DatabaseStats } from './engine';
 export { getDatabase, databaseReady, setDatabaseForTests } from './app_database';
+export { onUnconfirmedWrite, KEPT_ON_DEVICE_KEY, SERVER_CONFIRM_MS, type UnconfirmedWrite } from './server_confirm';
 export type {
   AggregateQuerySnapshot,
   CollectionReference,
@@ -221,7 +224,10 @@ export function addDoc<T = DocumentData>(ref: CollectionReference<T>, data: T | 
       await ref.firestore.commit([setMutation(target.path, data)]);
       return target as unknown as DocumentReference<T>;
     }
-    return (await sdk().addDoc(ref as unknown as FS.CollectionReference, convertData(data))) as unknown as DocumentReference<T>;
+    // The id is made here, so a save kept on the device still hands back its reference.
+    const target = sdk().doc(ref as unknown as FS.CollectionReference);
+    await plainWrite(sdk().setDoc(target, convertData(data)), undefined);
+    return target as unknown as DocumentReference<T>;
   });
 }
 
@@ -229,7 +235,7 @@ export function setDoc<T = DocumentData>(ref: DocumentReference<T>, data: T | Do
   return attempt(() => {
     if (isLocal(ref)) return (ref.firestore as LocalDatabase).commit([setMutation(localDoc(ref).path, data, options)]);
     const r = ref as unknown as FS.DocumentReference;
-    return options ? sdk().setDoc(r, convertData(data), options) : sdk().setDoc(r, convertData(data));
+    return plainWrite(options ? sdk().setDoc(r, convertData(data), options) : sdk().setDoc(r, convertData(data)), undefined);
   });
 }
 
@@ -241,36 +247,44 @@ export function updateDoc(ref: DocumentReference, fieldOrData: unknown, ...rest:
       return (ref.firestore as LocalDatabase).commit([updateMutation(localDoc(ref).path, updateFieldsFromArgs(fieldOrData, rest))]);
     }
     // eslint-disable-next-line @typescript-eslint/no-explicit-any
-    return (sdk().updateDoc as any)(ref, ...updateArgs(fieldOrData, rest));
+    return plainWrite((sdk().updateDoc as any)(ref, ...updateArgs(fieldOrData, rest)) as Promise<void>, undefined);
   });
 }
 
 export function deleteDoc(ref: DocumentReference): Promise<void> {
   return attempt(() => {
     if (isLocal(ref)) return (ref.firestore as LocalDatabase).commit([{ kind: 'delete', path: localDoc(ref).path }]);
-    return sdk().deleteDoc(ref as unknown as FS.DocumentReference);
+    return plainWrite(sdk().deleteDoc(ref as unknown as FS.DocumentReference), undefined);
   });
 }
 
 class FsWriteBatch {
+  private writes = 0;
   constructor(private readonly batch: FS.WriteBatch) {}
   set(ref: DocumentReference, data: DocumentData, options?: SetOptions) {
+    this.writes++;
     const r = ref as unknown as FS.DocumentReference;
     if (options) this.batch.set(r, convertData(data), options);
     else this.batch.set(r, convertData(data));
     return this;
   }
   update(ref: DocumentReference, fieldOrData: unknown, ...rest: unknown[]) {
+    this.writes++;
     // eslint-disable-next-line @typescript-eslint/no-explicit-any
     (this.batch.update as any).call(this.batch, ref, ...updateArgs(fieldOrData, rest));
     return this;
   }
   delete(ref: DocumentReference) {
+    this.writes++;
     this.batch.delete(ref as unknown as FS.DocumentReference);
     return this;
   }
   commit() {
-    return this.batch.commit();
+    // The emulator takes more than production does; both backends refuse alike.
+    return attempt(() => {
+      checkWriteCount(this.writes);
+      return plainWrite(this.batch.commit(), undefined);
+    });
   }
 }
 
@@ -280,11 +294,13 @@ export function writeBatch(db: Database): WriteBatch {
 }
 
 class FsTransaction {
+  writes = 0;
   constructor(private readonly tx: FS.Transaction) {}
   async get(ref: DocumentReference) {
     return new FsDocumentSnapshot(await this.tx.get(ref as unknown as FS.DocumentReference));
   }
   set(ref: DocumentReference, data: DocumentData, options?: SetOptions) {
+    this.writes++;
     const r = ref as unknown as FS.DocumentReference;
     if (options) this.tx.set(r, convertData(data), options);
     else this.tx.set(r, convertData(data));
@@ -292,20 +308,52 @@ class FsTransaction {
   }
   update(ref: DocumentReference, fieldOrData: unknown, ...rest: unknown[]) {
     // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    this.writes++;
     (this.tx.update as any).call(this.tx, ref, ...updateArgs(fieldOrData, rest));
     return this;
   }
   delete(ref: DocumentReference) {
+    this.writes++;
     this.tx.delete(ref as unknown as FS.DocumentReference);
     return this;
   }
+}
+
+// Databases whose network the app has cut: the SDK still sends transactions
+// there, yet the app has said it is offline, and a transaction needs the server.
+const offline = new WeakSet<object>();
+
+/** Cuts a Firestore handle off the network: plain writes wait in its cache, transactions fail. */
+export function disableNetwork(db: Database): Promise<void> {
+  if (db instanceof LocalDatabase) return Promise.resolve();
+  offline.add(db as object);
+  return sdk().disableNetwork(db as unknown as FS.Firestore);
+}
+
+export function enableNetwork(db: Database): Promise<void> {
+  if (db instanceof LocalDatabase) return Promise.resolve();
+  offline.delete(db as object);
+  return sdk().enableNetwork(db as unknown as FS.Firestore);
 }
 
 export function runTransaction<T>(db: Database, updateFunction: (transaction: Transaction) => Promise<T>, options?: { maxAttempts?: number }): Promise<T> {
   if (db instanceof LocalDatabase) {
     return db.runTransaction((tx) => updateFunction(tx as unknown as Transaction), options);
   }
-  return sdk().runTransaction(db, (tx) => updateFunction(new FsTransaction(tx) as unknown as Transaction), options);
+  if (offline.has(db as object)) return Promise.reject(new DbError('unavailable', 'The client is offline; a transaction needs the server.'));
+  return timedTransaction((stillWanted) =>
+    sdk().runTransaction(
+      db,
+      async (tx) => {
+        if (!stillWanted()) throw new DbError('aborted', 'The transaction ran out of time.');
+        const wrapped = new FsTransaction(tx);
+        const result = await updateFunction(wrapped as unknown as Transaction);
+        checkWriteCount(wrapped.writes);
+        return result;
+      },
+      options,
+    ),
+  );
 }
 
 // ------------------------------------------------------------- sentinels
