@@ -3,54 +3,10 @@
 const assert = require('node:assert/strict');
 const support = require('../support');
 
-const SICK = 'JtVXhUHPuGIgbfdkr0zS'; // the demo's pending sick leave is its only one of that type
+const path = require('path');
+const { closeMessage, openSickLeave, pickDate, storedCount, storedDoc, typeField } = require('./_app_store');
 
-/** Documents of the app's IndexedDB store whose encoded value contains `text`. */
-async function storedCount(page, text) {
-  return page.evaluate(
-    (needle) =>
-      new Promise((resolve, reject) => {
-        const open = indexedDB.open('ardeno-db:ardeno');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const req = open.result.transaction('docs', 'readonly').objectStore('docs').getAll();
-          req.onerror = () => reject(req.error);
-          req.onsuccess = () => {
-            resolve(req.result.filter((v) => JSON.stringify(v).includes(needle)).length);
-            open.result.close();
-          };
-        };
-      }),
-    text,
-  );
-}
-
-/** Closes the message dialog that ends a save or a decision, after checking its text. */
-async function closeMessage(page, expected) {
-  const dialog = page.getByTestId('message-dialog').last();
-  await dialog.waitFor({ timeout: 30000 });
-  const text = await dialog.innerText();
-  assert.ok(text.includes(expected), `dialog says "${expected}": ${text}`);
-  await dialog.getByTestId('dialog-button-1').click();
-  await dialog.waitFor({ state: 'detached', timeout: 10000 });
-}
-
-/** From the approver's home to the decision page of the pending sick leave. */
-async function openSickLeave(page) {
-  await page.getByTestId('wide-BtnAllApprove').last().click();
-  await page.getByTestId('approve-screen').last().waitFor();
-  const tile = page.getByTestId(`tile-leave-${SICK}`).last();
-  await tile.getByTestId(`tile-leave-${SICK}-count`).waitFor({ timeout: 20000 });
-  await tile.click();
-  const list = page.getByTestId('approve-leave-screen').last();
-  await list.waitFor();
-  await list.getByTestId(/^leave-row-\d+$/).first().click();
-  const decision = page.getByTestId('approve-leave-confirm').last();
-  await decision.waitFor();
-  const approve = decision.getByTestId('decision-approve');
-  await page.waitForFunction((el) => el && el.getAttribute('aria-disabled') !== 'true', await approve.elementHandle(), { timeout: 20000 });
-  return approve;
-}
+const PICTURE = path.join(__dirname, '..', '..', 'assets', 'images', 'iconV2.png');
 
 /** Opens a rate page of the signed-in owner. */
 async function openRatePage(page, baseUrl, route, screen) {
@@ -111,4 +67,76 @@ module.exports = {
     assert.equal((await storedCount(page, '"ApproveLeave"')) - entriesBefore, 1, 'one approval entry');
     await tabB.close();
   },
+
+  'two company sign-ups at once get two company codes': async ({ page, context, baseUrl }) => {
+    const tabB = await context.newPage();
+    const owners = [
+      { page, company: 'บริษัท แท็บหนึ่ง จำกัด', name: 'สมหญิง แท็บหนึ่ง', username: 'tabone' },
+      { page: tabB, company: 'บริษัท แท็บสอง จำกัด', name: 'สมศรี แท็บสอง', username: 'tabtwo' },
+    ];
+    for (const o of owners) {
+      // A tab in the background runs its timers slowly.
+      await o.page.bringToFront();
+      await fillCompanySignUp(o.page, baseUrl, context, o);
+    }
+    await Promise.all(owners.map((o) => o.page.getByTestId('register-submit').click()));
+    const codes = [];
+    for (const o of owners) {
+      const share = o.page.getByTestId('register-share-company');
+      await share.waitFor({ timeout: 30000 });
+      const line = share.getByTestId('invite-company-code');
+      await line.filter({ hasText: /Company ID : \d+$/ }).waitFor({ timeout: 15000 });
+      codes.push((await line.innerText()).replace('Company ID : ', '').trim());
+    }
+    assert.notEqual(codes[0], codes[1], `two codes: ${codes}`);
+
+    await page.reload();
+    await page.getByTestId('app-root').waitFor({ timeout: 30000 });
+    for (const [i, o] of owners.entries()) {
+      const company = await storedDoc(page, `CompanyCode/${codes[i]}`);
+      assert.equal(company && company.Name, o.company, `company ${codes[i]} is ${o.company}`);
+      assert.equal(await storedCount(page, `"${o.username}"`), 1, `one owner ${o.username}`);
+    }
+    await tabB.close();
+  },
 };
+
+async function pick(page, listId, label) {
+  await page.getByTestId(listId).last().click();
+  await page.getByTestId(`${listId}-option`).filter({ hasText: label }).first().click();
+}
+
+/** The company sign-up's three steps, up to the last button. */
+async function fillCompanySignUp(page, baseUrl, context, { company, name, username }) {
+  await page.goto(baseUrl + '/login-screen');
+  await page.getByTestId('login-register').click();
+  await page.getByTestId('register-new-company').waitFor({ timeout: 30000 });
+  await typeField(page.getByTestId('register-company-name'), company);
+  await typeField(page.getByTestId('register-contact-name'), name);
+  await typeField(page.getByTestId('register-phone'), '0899990000');
+  await typeField(page.getByTestId('register-email'), `${username}@example.com`);
+  await typeField(page.getByTestId('register-username'), username);
+  await typeField(page.getByTestId('register-password'), 'pass1234');
+  await pick(page, 'register-province', 'เชียงใหม่');
+  await page.getByTestId('register-picture-box').click();
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('picture-source-gallery').click()]);
+  await chooser.setFiles(PICTURE);
+  await page.getByTestId('register-picture-preview').waitFor({ timeout: 15000 });
+  await page.getByTestId('register-next').click();
+
+  await page.getByTestId('register-location-company').waitFor({ timeout: 15000 });
+  await context.setGeolocation({ latitude: 18.7883, longitude: 98.9853 });
+  await page.getByTestId('share-location-button').click();
+  await page.getByText('โอเค ฉันเข้าใจแล้ว').click();
+  await page.getByText(/^18\.7883\d, 98\.9853\d/).waitFor({ timeout: 10000 });
+  await page.getByTestId('save-location').click();
+
+  await page.getByTestId('register-info-company').waitFor({ timeout: 15000 });
+  await typeField(page.getByTestId('register-position'), 'เจ้าของกิจการ');
+  await pick(page, 'register-company-type', 'ห้างหุ้นส่วนจำกัด');
+  await pickDate(page, 'register-birthday', '07201985');
+  await typeField(page.getByTestId('register-salary'), '45000');
+  await pick(page, 'register-education', 'ปริญญาโท');
+  await typeField(page.getByTestId('register-company-year'), '2019');
+  await page.getByTestId('register-checkin-4').click();
+}
