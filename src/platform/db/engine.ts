@@ -435,11 +435,12 @@ export class LocalDatabase {
     for (const [path, stored] of docs) {
       if ((this.docCommit.get(path) ?? this.loadCommit) > commit) continue;
       const mine = this.find(path);
-      if (stored === null ? !mine : mine && JSON.stringify(encodeDoc(mine.data)) === JSON.stringify(stored)) {
+      const theirs = stored === null ? null : decodeDoc(stored);
+      if (theirs === null ? !mine : mine && valuesEqual(mine.data, theirs)) {
         this.docCommit.set(path, commit);
         continue;
       }
-      stale.set(path, stored === null ? null : decodeDoc(stored));
+      stale.set(path, theirs);
     }
     if (stale.size) this.applyToMemory(stale, commit);
     if (commit > this.storeCommit) this.storeCommit = commit;
