@@ -5,11 +5,14 @@ module.exports = {
   preset: 'jest-expo',
   testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx', '<rootDir>/seed/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
   transform: {
+    'harfbuzzjs/dist/harfbuzz\\.js$': '<rootDir>/scripts/jest_harfbuzz_transform.js',
     '\\.mjs$': 'babel-jest',
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|firebase|@firebase/.*|@noble/.*))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|firebase|@firebase/.*|@noble/.*|harfbuzzjs))',
   ],
+  // The shaper's loader is a file the package does not list among its exports.
+  moduleNameMapper: { '^harfbuzzjs/dist/(.*)$': '<rootDir>/node_modules/harfbuzzjs/dist/$1' },
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'json'],
   setupFiles: ['<rootDir>/jest.setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.after-env.js'],

@@ -5,9 +5,15 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 const resolve = config.resolver.resolveRequest;
+// HarfBuzz's loader is a file its package's exports map leaves out; the certificate's
+// shaping loads it directly.
+const FILES = {
+  tslib: require.resolve('tslib/tslib.js'),
+  'harfbuzzjs/dist/harfbuzz.js': require('path').join(__dirname, 'node_modules/harfbuzzjs/dist/harfbuzz.js'),
+};
 config.resolver.resolveRequest = (context, name, platform) =>
-  name === 'tslib'
-    ? { type: 'sourceFile', filePath: require.resolve('tslib/tslib.js') }
+  FILES[name]
+    ? { type: 'sourceFile', filePath: FILES[name] }
     : (resolve ?? context.resolveRequest)(context, name, platform);
 // The browser's QR reader loads its decoder as a file served beside the page.
 config.resolver.assetExts.push('wasm');

@@ -7,6 +7,8 @@ import { buildCertificatePdf, buildText as textElement, buildTextIDCard as idEle
 
 const FONT_ASSET = require('../../assets/fonts/Sarabun-Regular.ttf');
 const FORM_ASSET = require('../../assets/images/approve.png');
+// Served beside the app like the other assets, so shaping needs no network.
+const SHAPING_ASSET = require('harfbuzzjs/dist/harfbuzz.wasm');
 
 /** Name of the written certificate; every generation replaces it. */
 export const CERTIFICATE_FILE = 'my_example.pdf';
@@ -17,7 +19,9 @@ export class PdfApi {
 
   static async generateImage(): Promise<SavedFile> {
     const [font, form] = [await loadAssetBytes(FONT_ASSET), await loadAssetBytes(FORM_ASSET)];
-    const document = await buildCertificatePdf(PdfApi.tawitModel, { font, form });
+    // Engines without WebAssembly lay the text out with fontkit instead.
+    const shaping = typeof WebAssembly === 'undefined' ? null : await loadAssetBytes(SHAPING_ASSET);
+    const document = await buildCertificatePdf(PdfApi.tawitModel, { font, form, shaping });
     return PdfApi.saveDocument(document);
   }
 

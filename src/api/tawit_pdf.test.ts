@@ -1,13 +1,18 @@
+import { execFileSync } from 'child_process';
 import * as fs from 'fs';
+import * as os from 'os';
 import * as path from 'path';
 import { PDFDocument } from 'pdf-lib';
 import { TawitModel } from '../records/tawit';
-import { buildCertificatePdf, certificatePlacements, formatAmount, regroupId } from './tawit_pdf';
+import { buildCertificatePdf, BOX_WIDTH, certificatePlacements, fitText, formatAmount, MARGIN, regroupId } from './tawit_pdf';
+import { createShaper } from './text_shaping';
 
 const ROOT = path.join(__dirname, '..', '..');
+const read = (file: string) => new Uint8Array(fs.readFileSync(path.join(ROOT, file)));
 const assets = () => ({
-  font: fs.readFileSync(path.join(ROOT, 'assets/fonts/Sarabun-Regular.ttf')),
-  form: fs.readFileSync(path.join(ROOT, 'assets/images/approve.png')),
+  font: read('assets/fonts/Sarabun-Regular.ttf'),
+  form: read('assets/images/approve.png'),
+  shaping: read('node_modules/harfbuzzjs/dist/harfbuzz.wasm'),
 });
 
 const RECORD = {
@@ -19,11 +24,14 @@ const RECORD = {
   addressOfficer: '12 หมู่ 3',
   dateTime: '2566',
   amount: '360000.0',
-  tax: '13500.0',
+  tax: '2050.0',
   totalAmount: '360000.0',
-  totalTax: '13500.0',
-  nameTax: 'หนึ่งหมื่นสามพันห้าร้อยบาทถ้วน',
+  totalTax: '2050.0',
+  nameTax: 'สองพันห้าสิบบาทถ้วน',
 };
+
+const LONG_ADDRESS =
+  'บ้านเลขที่/อาคาร อาคารสาทรซิตี้ทาวเวอร์ ห้องเลขที่ 1203 ชั้นที่ 12 เลขที่ 175 ตรอก/ซอย สาทร 1 ถนน สาทรใต้ ตำบล/แขวง ทุ่งมหาเมฆ อำเภอ/เขต สาทร จังหวัด กรุงเทพมหานคร รหัสไปรษณีย์ 10120';
 
 beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
@@ -55,10 +63,10 @@ describe('certificate print', () => {
       ['12 หมู่ 3', 10, 145],
       ['ปี 2566', 280, 250],
       ['360,000.0', 375, 250],
-      ['13,500.0', 440, 250],
+      ['2,050.0', 440, 250],
       ['360,000.0', 375, 615],
-      ['13,500.0', 440, 615],
-      ['หนึ่งหมื่นสามพันห้าร้อยบาทถ้วน', 175, 638],
+      ['2,050.0', 440, 615],
+      ['สองพันห้าสิบบาทถ้วน', 175, 638],
     ]);
   });
 
@@ -66,9 +74,12 @@ describe('certificate print', () => {
     ['a missing text', { nameCom: undefined }],
     ['an amount that is no number', { tax: 'abc' }],
     ['an empty amount', { totalTax: '' }],
-    ['an id too short to group', { idOfficer: '12345678901' }],
-  ])('refuses %s', (_, over) => {
-    expect(() => certificatePlacements(TawitModel.fromMap({ ...RECORD, ...over }))).toThrow();
+    ['a personal id of 5 digits', { idOfficer: '12345' }],
+    ['a company id too short to group', { idCom: '12345678901' }],
+  ])('refuses %s', async (_, over) => {
+    const model = TawitModel.fromMap({ ...RECORD, ...over });
+    expect(() => certificatePlacements(model)).toThrow();
+    await expect(buildCertificatePdf(model, assets())).rejects.toThrow();
   });
 
   test('writes one A4 page with the font embedded', async () => {
@@ -78,5 +89,67 @@ describe('certificate print', () => {
     const { width, height } = reread.getPage(0).getSize();
     expect([width, height]).toEqual([595.275590551181, 841.8897637795275]);
     expect(Buffer.from(await pdf.save({ useObjectStreams: false })).toString('latin1')).toContain('Sarabun');
+  });
+
+  test('a long address shrinks or wraps inside its box', async () => {
+    const shaper = await createShaper(assets().font, assets().shaping);
+    const address = certificatePlacements(TawitModel.fromMap({ ...RECORD, addressCom: LONG_ADDRESS }))[2];
+    const fitted = fitText(shaper, address);
+    const scale = fitted.size / shaper.unitsPerEm;
+    expect(fitted.size).toBeLessThan(10);
+    for (const line of fitted.lines) expect(line.advance * scale).toBeLessThanOrEqual(address.width);
+    expect(fitted.lines.map((l) => l.text).join(' ')).toBe(LONG_ADDRESS);
+  });
+});
+
+/** Red pixels of one page rendered at 1 px per point, as [x, y] from the top left. */
+function redPixels(pdfFile: string, dir: string): [number, number][] {
+  execFileSync('pdftoppm', ['-r', '72', '-singlefile', pdfFile, path.join(dir, 'page')]);
+  const ppm = fs.readFileSync(path.join(dir, 'page.ppm'));
+  const header = /^P6\s+(\d+)\s+(\d+)\s+255\s/.exec(ppm.toString('latin1', 0, 40))!;
+  const [w, h] = [Number(header[1]), Number(header[2])];
+  const data = ppm.subarray(header[0].length);
+  const out: [number, number][] = [];
+  for (let y = 0; y < h; y++) {
+    for (let x = 0; x < w; x++) {
+      const i = (y * w + x) * 3;
+      if (data[i] > 200 && data[i + 1] < 140 && data[i + 2] < 140) out.push([x, y]);
+    }
+  }
+  return out;
+}
+
+describe('certificate through the real PDF', () => {
+  let dir: string;
+  beforeAll(() => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tawit-'));
+  });
+  afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
+
+  // Below vowels under tall and tailed consonants, tone marks after them, the sara am and stacked marks.
+  test.each([
+    ['names with a tone after a below vowel', { nameOfficer: 'นายปู่ ญี่ปุ่น', nameCom: 'บริษัท ปุ่มทอง จำกัด' }],
+    ['below vowels under a descender', { nameOfficer: 'นางสาวฎุ ฏุกุล', addressOfficer: '8 ถนนกฎุมพี' }],
+    ['sara am and stacked marks', { nameCom: 'บริษัท น้ำใส ปั๊มดี จำกัด', addressCom: '1 ซอยน้ำทิพย์ ถนนปั๊มน้ำมัน' }],
+    ['the words of a satang amount', { totalTax: '3074.62', nameTax: 'สามพันเจ็ดสิบสี่บาทหกสิบสองสตางค์' }],
+    ['a company address of about 150 characters', { addressCom: LONG_ADDRESS }],
+  ])('%s read back as typed', async (_, over) => {
+    const record = { ...RECORD, ...over };
+    const file = path.join(dir, 'certificate.pdf');
+    fs.writeFileSync(file, await (await buildCertificatePdf(TawitModel.fromMap(record), assets())).save());
+
+    const text = execFileSync('pdftotext', ['-enc', 'UTF-8', file, '-']).toString('utf8');
+    const lines = text.split('\n').map((l) => l.trim());
+    const joined = lines.join(' ');
+    for (const typed of [record.nameCom, record.addressCom, record.nameOfficer, record.addressOfficer, record.nameTax]) {
+      expect(lines.includes(typed) || joined.includes(typed)).toBe(true);
+    }
+
+    // The names and addresses end 10 points inside the content box, which clips whatever runs further.
+    const red = redPixels(file, dir);
+    const upper = red.filter(([, y]) => y < MARGIN + 240);
+    expect(upper.length).toBeGreaterThan(500);
+    const rightEdge = MARGIN + BOX_WIDTH - 10;
+    expect(Math.max(...upper.map(([x]) => x))).toBeLessThanOrEqual(Math.ceil(rightEdge) + 1);
   });
 });
