@@ -11,8 +11,12 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|firebase|@firebase/.*|@noble/.*|harfbuzzjs))',
   ],
-  // The shaper's loader is a file the package does not list among its exports.
-  moduleNameMapper: { '^harfbuzzjs/dist/(.*)$': '<rootDir>/node_modules/harfbuzzjs/dist/$1' },
+  moduleNameMapper: {
+    // The app loads the shaper's WebAssembly as an asset's bytes; here it is an asset number like the fonts.
+    '^harfbuzzjs/dist/harfbuzz\\.wasm$': '<rootDir>/scripts/jest_asset_stub.js',
+    // The shaper's loader is a file the package does not list among its exports.
+    '^harfbuzzjs/dist/(.*)$': '<rootDir>/node_modules/harfbuzzjs/dist/$1',
+  },
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'json'],
   setupFiles: ['<rootDir>/jest.setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.after-env.js'],

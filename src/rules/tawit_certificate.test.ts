@@ -1,4 +1,5 @@
 import { TawitModel } from '../records/tawit';
+import { calcurateTaxSalary } from './payroll_tax';
 import { buildTawitRecord, defaultYearlyContribution, monthlyFromYearly, type TawitFormInput } from './tawit_certificate';
 
 const NOW = new Date(2024, 5, 15);
@@ -32,10 +33,10 @@ describe('certificate figures', () => {
       percent: undefined,
       amount: '360000.0',
       totalAmount: '360000.0',
-      tax: '13500.0',
-      totalTax: '13500.0',
-      vatCutPercent: '10',
-      nameTax: 'หนึ่งหมื่นสามพันห้าร้อยบาทถ้วน',
+      tax: '2050.0',
+      totalTax: '2050.0',
+      vatCutPercent: '5',
+      nameTax: 'สองพันห้าสิบบาทถ้วน',
       dateSing: '01 January  2566',
       dateTime: '2566',
       type: 'ภ.ง.ด.1ก',
@@ -46,16 +47,41 @@ describe('certificate figures', () => {
   test.each([
     // salary, other income, percent → tax, rate, total amount, total tax, words
     ['12500', '', '', '0.0', '0', '150000.0', '0.0', 'ศูนย์'],
-    ['25000', '', '', '7500.0', '5', '300000.0', '7500.0', 'เจ็ดพันห้าร้อยบาทถ้วน'],
-    ['13751', '', '', '750.6', '5', '165012.0', '750.6', 'เจ็ดร้อยห้าสิบบาทหกสิบสตางค์'],
-    ['30000', '10000', '', '13500.0', '10', '370000.0', '13500.0', 'หนึ่งหมื่นสามพันห้าร้อยบาทถ้วน'],
-    ['30000', '10000', '3', '13500.0', '10', '370000.0', '13800.0', 'หนึ่งหมื่นสามพันแปดร้อยบาทถ้วน'],
-    ['10000', '1001', '7', '0.0', '0', '121001.0', '70.07000000000001', 'เจ็ดสิบบาทเจ็ดสตางค์'],
+    ['25000', '', '', '0.0', '0', '300000.0', '0.0', 'ศูนย์'],
+    ['30000', '10000', '', '2050.0', '5', '370000.0', '2050.0', 'สองพันห้าสิบบาทถ้วน'],
+    ['30000', '10000', '3', '2050.0', '5', '370000.0', '2350.0', 'สองพันสามร้อยห้าสิบบาทถ้วน'],
+    ['50000', '', '', '20600.0', '10', '600000.0', '20600.0', 'สองหมื่นหกร้อยบาทถ้วน'],
+    ['10000', '1001', '7', '0.0', '0', '121001.0', '70.07', 'เจ็ดสิบบาทเจ็ดสตางค์'],
     // Above the table the schedule goes on at 35 %.
-    ['500000', '', '', '1615000.0', '35', '6000000.0', '1615000.0', 'หนึ่งล้านหกแสนหนึ่งหมื่นห้าพันบาทถ้วน'],
+    ['500000', '', '', '1555850.0', '35', '6000000.0', '1555850.0', 'หนึ่งล้านห้าแสนห้าหมื่นห้าพันแปดร้อยห้าสิบบาทถ้วน'],
   ])('salary %s, other %s at %s%%', (salary, otherIncome, percent, tax, rate, totalAmount, totalTax, words) => {
     const r = build({ salary, otherIncome, percent });
     expect([r.tax, r.vatCutPercent, r.totalAmount, r.totalTax, r.nameTax]).toEqual([tax, rate, totalAmount, totalTax, words]);
+  });
+
+  // Figures and words come from one amount rounded to the satang, half up.
+  test.each([
+    ['30000', '34154', '3', '3074.62', 'สามพันเจ็ดสิบสี่บาทหกสิบสองสตางค์'],
+    ['10000', '100', '29', '29.0', 'ยี่สิบเก้าบาทถ้วน'],
+    ['10000', '1', '50', '0.5', 'บาทห้าสิบสตางค์'],
+    ['10000', '2005', '1', '20.05', 'ยี่สิบบาทห้าสตางค์'],
+  ])('salary %s, other %s at %s%% withholds %s in all', (salary, otherIncome, percent, totalTax, words) => {
+    const r = build({ salary, otherIncome, percent });
+    expect([r.totalTax, r.nameTax]).toEqual([totalTax, words]);
+  });
+
+  test('a salary of 10,000.005 a month is stored to the satang', () => {
+    expect(build({ salary: '10000.005' }).amount).toBe('120000.06');
+  });
+
+  // Twelve months of payroll's withholding at an unchanged salary.
+  test.each([
+    ['30000', 2050],
+    ['120000', 182750],
+  ])('a salary of %s a month certifies the %p payroll withholds in the year', (salary, yearly) => {
+    const r = build({ salary });
+    expect(Number(r.tax)).toBe(yearly);
+    expect(Math.round(12 * calcurateTaxSalary(Number(salary)).taxPerMonth * 100) / 100).toBe(yearly);
   });
 
   test.each([
@@ -76,6 +102,9 @@ describe('certificate figures', () => {
     [{ otherIncome: '10000', percent: '2.5' }, 'percent'],
     [{ otherIncome: '10000', percent: '150' }, 'percent'],
     [{ percent: '3' }, 'percentWithoutIncome'],
+    [{ idOfficer: '12345' }, 'idOfficer'],
+    [{ idCom: '01055512' }, 'idCom'],
+    [{ addressCom: 'ก'.repeat(251) }, 'textTooLong'],
   ])('unreadable input %p writes nothing (%s)', (over, error) => {
     expect(buildTawitRecord(typed(over), NOW)).toEqual({ ok: false, error });
   });

@@ -1,7 +1,9 @@
 // The figures of the yearly withholding-tax certificate, from what the user typed.
+import { certificateProblem } from '../api/certificate_fields';
 import { buddhistYear, certificateYear, TAWIT_RETURN_TYPE, type TawitRecord } from '../records/tawit';
 import { BahtText, numberText } from '../services/baht_text';
-import { taxOnTaxableIncome } from './payroll_tax';
+import { calcurateTaxSalary } from './payroll_tax';
+import { roundSatang } from './satang';
 
 /** Texts of the certificate form, as typed. */
 export interface TawitFormInput {
@@ -20,7 +22,16 @@ export interface TawitFormInput {
   percent: string;
 }
 
-export type TawitInputError = 'salary' | 'otherIncome' | 'percent' | 'percentWithoutIncome';
+export type TawitInputError =
+  | 'salary'
+  | 'otherIncome'
+  | 'percent'
+  | 'percentWithoutIncome'
+  /** An id too short for the printed form's boxes. */
+  | 'idOfficer'
+  | 'idCom'
+  /** A name or an address too long to print legibly. */
+  | 'textTooLong';
 
 export type TawitBuildResult = { ok: true; record: TawitRecord } | { ok: false; error: TawitInputError };
 
@@ -49,9 +60,13 @@ export function defaultYearlyContribution(monthlySalary: number): string {
   return numberText(monthlySalary * 0.05 * 12);
 }
 
-/** Tax and rate of the bracket a yearly amount falls in, taken on the gross amount. */
-export function bracketTax(yearly: number): { tax: number; percent: number } {
-  return taxOnTaxableIncome(yearly);
+/**
+ * The year's tax of a monthly salary by payroll's own rule (its yearly deductions
+ * taken first), so a salary unchanged over the year is certified as payroll withheld it.
+ */
+export function yearlyTax(monthlySalary: number): { tax: number; percent: number } {
+  const estimate = calcurateTaxSalary(monthlySalary);
+  return { tax: roundSatang(estimate.taxAllYear), percent: estimate.vatCutPercent };
 }
 
 /** "01 January  2566": a fixed day and month, then the certificate year in the Buddhist era. */
@@ -71,35 +86,38 @@ export function buildTawitRecord(input: TawitFormInput, now: Date = new Date()):
   if (percent === null || percent > 100) return { ok: false, error: 'percent' };
   if (hasPercent && !hasIncome) return { ok: false, error: 'percentWithoutIncome' };
 
-  const amount = salary * 12;
-  const { tax, percent: rate } = bracketTax(amount);
-  const totalAmount = hasIncome ? amount + otherIncome : amount;
-  const withheld = hasPercent ? (percent / 100) * otherIncome : 0;
-  const totalTax = tax + withheld;
+  // Every amount is rounded to the satang here, once; the words are written from the same value.
+  const amount = roundSatang(salary * 12);
+  const { tax, percent: rate } = yearlyTax(salary);
+  const totalAmount = hasIncome ? roundSatang(amount + otherIncome) : amount;
+  const withheld = hasPercent ? roundSatang((percent / 100) * otherIncome) : 0;
+  const totalTax = roundSatang(tax + withheld);
   const year = buddhistYear(certificateYear(now));
 
-  return {
-    ok: true,
-    record: {
-      beforeName: input.beforeName,
-      nameOfficer: input.nameOfficer,
-      idOfficer: input.idOfficer,
-      addressOfficer: input.addressOfficer,
-      nameCom: input.nameCom,
-      addressCom: input.addressCom,
-      idCom: input.idCom,
-      amount: numberText(amount),
-      totalAmount: numberText(totalAmount),
-      tax: numberText(tax),
-      totalTax: numberText(totalTax),
-      vatCutPercent: String(rate),
-      nameTax: totalTax > 0 ? new BahtText().convertFullMoney(totalTax) : 'ศูนย์',
-      m33: input.m33 !== '' ? input.m33 : defaultYearlyContribution(salary),
-      dateSing: signingDate(now),
-      dateTime: String(year),
-      type: TAWIT_RETURN_TYPE,
-    },
+  const record: TawitRecord = {
+    beforeName: input.beforeName,
+    nameOfficer: input.nameOfficer,
+    idOfficer: input.idOfficer,
+    addressOfficer: input.addressOfficer,
+    nameCom: input.nameCom,
+    addressCom: input.addressCom,
+    idCom: input.idCom,
+    amount: numberText(amount),
+    totalAmount: numberText(totalAmount),
+    tax: numberText(tax),
+    totalTax: numberText(totalTax),
+    vatCutPercent: String(rate),
+    nameTax: totalTax > 0 ? new BahtText().convertFullMoney(totalTax) : 'ศูนย์',
+    m33: input.m33 !== '' ? input.m33 : defaultYearlyContribution(salary),
+    dateSing: signingDate(now),
+    dateTime: String(year),
+    type: TAWIT_RETURN_TYPE,
   };
+  // What the printed form needs, checked before anything is stored.
+  const problem = certificateProblem(record);
+  if (problem?.kind === 'idTooShort') return { ok: false, error: problem.field };
+  if (problem) return { ok: false, error: 'textTooLong' };
+  return { ok: true, record };
 }
 
 /** Monthly salary shown again from a stored yearly amount: 360000.0 → "30000.0". */

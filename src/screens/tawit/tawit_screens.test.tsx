@@ -22,10 +22,11 @@ jest.mock('../../platform/pdf_assets', () => {
   const nodeFs = jest.requireActual('fs');
   const nodePath = jest.requireActual('path');
   const root = nodePath.join(__dirname, '..', '..', '..');
+  // A generation loads the font, the form and the shaper's module, in that order.
+  const files = ['assets/fonts/Sarabun-Regular.ttf', 'assets/images/approve.png', 'node_modules/harfbuzzjs/dist/harfbuzz.wasm'];
   let n = 0;
   return {
-    loadAssetBytes: async () =>
-      new Uint8Array(nodeFs.readFileSync(nodePath.join(root, n++ % 2 === 0 ? 'assets/fonts/Sarabun-Regular.ttf' : 'assets/images/approve.png'))),
+    loadAssetBytes: async () => new Uint8Array(nodeFs.readFileSync(nodePath.join(root, files[n++ % files.length]))),
   };
 });
 const written: { name: string; bytes: Uint8Array }[] = [];
@@ -97,10 +98,10 @@ describe('certificate form', () => {
       nameCom: 'ACME',
       amount: '360000.0',
       totalAmount: '360000.0',
-      tax: '13500.0',
-      totalTax: '13500.0',
-      vatCutPercent: '10',
-      nameTax: 'หนึ่งหมื่นสามพันห้าร้อยบาทถ้วน',
+      tax: '2050.0',
+      totalTax: '2050.0',
+      vatCutPercent: '5',
+      nameTax: 'สองพันห้าสิบบาทถ้วน',
       m33: '9000',
       dateSing: `01 January  ${new Date().getFullYear() - 1 + 543}`,
       dateTime: String(new Date().getFullYear() - 1 + 543),
@@ -115,7 +116,8 @@ describe('certificate form', () => {
   });
 
   test('reopening fills the monthly salary from the yearly amount and leaves the optional fields empty', async () => {
-    await openForm([USER, { path: DOC(), data: { ...REQUIRED, nameOfficer: 'S J', nameCom: 'ACME', amount: '360000.0', m33: '1234' } }]);
+    const printable = { totalAmount: '360000.0', tax: '2050.0', totalTax: '2050.0', nameTax: 'สองพันห้าสิบบาทถ้วน', dateTime: '2568' };
+    await openForm([USER, { path: DOC(), data: { ...REQUIRED, ...printable, nameOfficer: 'S J', nameCom: 'ACME', amount: '360000.0', m33: '1234' } }]);
     await waitFor(() => expect(field('salary').props.value).toBe('30000.0'));
     expect(field('beforeName').props.value).toBe('นาย');
     expect([field('m33').props.value, field('otherIncome').props.value, field('percent').props.value]).toEqual(['', '', '']);
@@ -132,7 +134,10 @@ describe('certificate form', () => {
   test.each([
     [{ salary: '30,000' }, 'CreateTawit50EditSalaryNotNumber'],
     [{ percent: '3' }, 'CreateTawit50EditPercentWithoutIncome'],
-  ])('unreadable amounts %p are refused with a message', async (over, key) => {
+    // The printed form's boxes need at least 12 digits.
+    [{ idOfficer: '12345' }, 'CreateTawit50EditIdCardTooShort'],
+    [{ idCom: '0105' }, 'CreateTawit50EditTaxIdTooShort'],
+  ])('input the certificate cannot hold %p is refused with a message', async (over, key) => {
     await openForm();
     await waitFor(() => expect(field('salary').props.value).toBe('30000'));
     fill({ ...REQUIRED, ...over });
@@ -176,9 +181,16 @@ describe('certificate viewer', () => {
 
     await act(async () => void (await setDoc(doc(database, DOC()), { ...data, tax: '1.0' })));
     await waitFor(() => expect(screen.getByTestId('tawit-pdf')).toHaveTextContent(/#2$/));
-    // A record that cannot be printed leaves the last certificate on screen.
-    await act(async () => void (await setDoc(doc(database, DOC()), { ...data, tax: 'x' })));
-    await act(async () => undefined);
-    expect(screen.getByTestId('tawit-pdf')).toHaveTextContent(/#2$/);
+    // A record that cannot be printed leaves the last certificate on screen and says so.
+    await act(async () => void (await setDoc(doc(database, DOC()), { ...data, idOfficer: '12345' })));
+    await waitFor(() => expect(screen.getByTestId('dialog-detail')).toHaveTextContent('CreateTawit50PdfFailed'));
+    expect(screen.getByTestId('tawit-pdf', { includeHiddenElements: true })).toHaveTextContent(/#2$/);
+    fireEvent.press(screen.getByTestId('dialog-button-1'));
+    await waitFor(() => expect(screen.queryByTestId('dialog-detail')).toBeNull());
+    // Downloading now would hand over a certificate of other data: the message comes again instead.
+    shared.length = 0;
+    fireEvent.press(screen.getByTestId('tawit-download'));
+    await waitFor(() => expect(screen.getByTestId('dialog-detail')).toHaveTextContent('CreateTawit50PdfFailed'));
+    expect(shared).toEqual([]);
   });
 });

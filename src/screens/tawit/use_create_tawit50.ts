@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { PdfApi } from '../../api/pdf_api';
 import { isCompanyCode } from '../../components/bottom_bar_rules';
+import { showMyDialogEdit } from '../../components/dialogs';
 import { useSession, type Session } from '../../components/standard_screen';
 import { databaseReady, type Unsubscribe } from '../../platform/db';
 import type { SavedFile } from '../../platform/pdf_file';
@@ -25,18 +26,39 @@ export function useCreateTawit50() {
   const mounted = useRef(true);
   const revision = useRef(0);
   const address = useRef(SAMPLE_ADDRESS);
+  // The last generation failed: the screen still shows what it had, and says so.
+  const failed = useRef(false);
+  const language = useRef('th');
 
-  const loadPDF = useCallback(async (model: TawitModel) => {
-    try {
-      PdfApi.tawitModel = model;
-      const file = await PdfApi.generateImage();
-      console.debug('result=>', file.uri);
-      revision.current += 1;
-      if (mounted.current) setPdf({ file, revision: revision.current });
-    } catch (e) {
-      console.debug('error =>', e);
-    }
-  }, []);
+  const tellFailure = useCallback(() => {
+    void showMyDialogEdit(
+      screenSize,
+      translate('AlertWarningText'),
+      translate('CreateTawit50PdfFailed'),
+      () => router.pop(),
+      0.3,
+      translate('AlertApproveSuccessBtn'),
+      { lang: language.current },
+    );
+  }, [screenSize, translate, router]);
+
+  const loadPDF = useCallback(
+    async (model: TawitModel) => {
+      try {
+        PdfApi.tawitModel = model;
+        const file = await PdfApi.generateImage();
+        console.debug('result=>', file.uri);
+        revision.current += 1;
+        failed.current = false;
+        if (mounted.current) setPdf({ file, revision: revision.current });
+      } catch (e) {
+        console.debug('error =>', e);
+        failed.current = true;
+        if (mounted.current) tellFailure();
+      }
+    },
+    [tellFailure],
+  );
 
   const readTawitData = useCallback(
     async (s: Session) => {
@@ -70,6 +92,8 @@ export function useCreateTawit50() {
     },
   });
 
+  language.current = session.language;
+
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -81,13 +105,17 @@ export function useCreateTawit50() {
 
   const donwloadPDF = useCallback(async () => {
     console.debug('click donwloadPDF');
+    if (failed.current) {
+      tellFailure();
+      return;
+    }
     if (!pdf) return;
     try {
       await shareFile(pdf.file);
     } catch (e) {
       console.debug('share failed:', e);
     }
-  }, [pdf]);
+  }, [pdf, tellFailure]);
 
   const clickEditData = useCallback(() => {
     console.debug('click clickEditData');

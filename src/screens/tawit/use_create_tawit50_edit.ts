@@ -17,6 +17,9 @@ const INPUT_ERROR_KEYS: Record<TawitInputError, string> = {
   otherIncome: tk('CreateTawit50EditOtherIncomeNotNumber'),
   percent: tk('CreateTawit50EditPercentNotNumber'),
   percentWithoutIncome: tk('CreateTawit50EditPercentWithoutIncome'),
+  idOfficer: tk('CreateTawit50EditIdCardTooShort'),
+  idCom: tk('CreateTawit50EditTaxIdTooShort'),
+  textTooLong: tk('CreateTawit50EditTextTooLong'),
 };
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
