@@ -8,3 +8,12 @@ export function csvField(value: string): string {
 export function csvText(rows: readonly (readonly string[])[]): string {
   return rows.map((row) => row.map(csvField).join(',')).join('\r\n');
 }
+
+/**
+ * A typed text as a spreadsheet cell: one that a spreadsheet would run as a formula
+ * (starting with "=", "+", "-", "@", a tab or a carriage return) gets an apostrophe in
+ * front. The lone "-" that stands for a missing value is no formula and stays.
+ */
+export function spreadsheetText(value: string): string {
+  return value !== '-' && /^[=+\-@\t\r]/.test(value) ? `'${value}` : value;
+}

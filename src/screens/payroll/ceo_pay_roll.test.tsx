@@ -166,6 +166,18 @@ describe('payroll CSV', () => {
     expect(rows[1]).toEqual(['1', 'A, "B"', '-', '.00', '.00', '.00']);
   });
 
+  // Typed names and accounts reach the owner's spreadsheet as text, never as formulas; amounts stay numbers.
+  test.each([
+    ['=HYPERLINK("http://x","pay")', '1234', `'=HYPERLINK("http://x","pay")`, '1234'],
+    ['+66 Somchai', '@SUM(A1)', `'+66 Somchai`, `'@SUM(A1)`],
+    ['-Lek', '\t123', `'-Lek`, `'\t123`],
+    ['\rNid', '=1+1', `'\rNid`, `'=1+1`],
+    ['Nok Jaidee', '-', 'Nok Jaidee', '-'],
+  ])('name %j and account %j become cells %j and %j', (name, account, nameCell, accountCell) => {
+    const rows = payrollCsvRows([{ userId: 'a', name, bankAccountNumber: account, salary: 0, income: 100, tax: 0, expense: 1234.5, net: -1134.5, taxPercent: 0 }]);
+    expect(rows[1]).toEqual(['1', nameCell, accountCell, '100.00', '1,234.50', '-1,134.50']);
+  });
+
   test('file name is the two-digit month and the Christian year', () => {
     expect(payrollCsvFileName(new Date(2024, 4, 31))).toBe('Payroll-05-2024.csv');
   });

@@ -1,4 +1,5 @@
 // Totals and CSV table of the monthly payroll list, from the users' slip figures.
+import { spreadsheetText } from '../../platform/csv_text';
 import { optionalWholeMoneyText, type SlipFigures } from '../../rules/payslip_figures';
 
 export interface PayrollTotals {
@@ -19,14 +20,14 @@ export function addFigures(t: PayrollTotals, f: Pick<SlipFigures, 'salary' | 'ta
 
 export const PAYROLL_CSV_HEADER = ['No.', 'Name', 'เลขบัญชี', 'รายรับ', 'รายจ่าย', 'รายได้สุทธิ'] as const;
 
-/** The header and one row per figures entry, in the list's order. */
+/** The header and one row per figures entry, in the list's order; names and accounts are typed texts, never formulas. */
 export function payrollCsvRows(figures: readonly SlipFigures[]): string[][] {
   return [
     [...PAYROLL_CSV_HEADER],
     ...figures.map((f, i) => [
       String(i + 1),
-      f.name,
-      f.bankAccountNumber,
+      spreadsheetText(f.name),
+      spreadsheetText(f.bankAccountNumber),
       optionalWholeMoneyText(f.income),
       optionalWholeMoneyText(f.expense),
       optionalWholeMoneyText(f.net),
