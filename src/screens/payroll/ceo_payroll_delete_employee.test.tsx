@@ -22,6 +22,7 @@ const SCREENS: ScreenMap = {
 const SEED: SeedRecord[] = [
   { path: '1000User/boss', data: { User_ID: 'boss', UserType: 'ceo', Status: 1 } },
   { path: '1000User/emp', data: { User_ID: 'emp', Firstname: 'Ann', Lastname: 'Lee', Status: 1, Salary: 20000, BankAccountNumber: '555-1' } },
+  { path: '1000User/boss2', data: { User_ID: 'boss2', Firstname: 'Co', Lastname: 'Owner', UserType: 'ceo', Status: 1, Salary: 90000 } },
   { path: '1000User/left', data: { User_ID: 'left', Firstname: 'Old', Lastname: 'One', Status: 0, DetailDeleteUser: 'before', Salary: 1 } },
 ];
 
@@ -62,6 +63,20 @@ describe('deactivating an employee', () => {
     await open('emp');
     await waitFor(() => expect(screen.getByTestId('slip-account')).toHaveTextContent('เลขบัญชี 555-1'));
     expect(screen.getByTestId('slip-person-amount')).toHaveTextContent('19,250.00 บาท');
+  });
+
+  // The owner's own row, and another owner's, are in the payroll list too.
+  test.each([
+    ['the signed-in owner', 'boss'],
+    ['another owner', 'boss2'],
+  ])('%s is never deactivated: a message, and the record unchanged', async (_label, userId) => {
+    const before = await userData(userId);
+    await open(userId);
+    fireEvent.changeText(screen.getByTestId('delete-reason'), 'gone');
+    fireEvent.press(screen.getByTestId('delete-confirm'));
+    await waitFor(() => expect(screen.getByTestId('dialog-detail')).toHaveTextContent('CeoPayrollDeleteOwnerRefused'));
+    expect(await userData(userId)).toEqual(before);
+    expect(screen.queryByTestId('done-screen')).toBeNull();
   });
 
   test('a user record that is gone is not recreated; the owner is told and stays on the page', async () => {

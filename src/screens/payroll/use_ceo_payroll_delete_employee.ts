@@ -5,14 +5,35 @@ import { useWindowDimensions } from 'react-native';
 import { isCompanyCode } from '../../components/bottom_bar_rules';
 import { useTextController } from '../../components/form_fields';
 import { useSession } from '../../components/standard_screen';
-import { doc, getDatabase, getDoc, updateDoc } from '../../platform/db';
+import { doc, getDatabase, getDoc, runTransaction } from '../../platform/db';
 import { USER_STATUS_INACTIVE, userCollection } from '../../records/user';
 import type { CeoPayrollDeleteEmployeeArgs } from '../../routes/args';
-import { useTranslate } from '../../services/app_localizations';
+import { tk, useTranslate } from '../../services/app_localizations';
 import { NO_ACCOUNT_TEXT } from './slip_header';
 import { usePayrollSave } from './use_payroll_save';
 
 export const DELETE_DONE_MESSAGE = 'ระบบได้ทำการลบพนักงานคนนี้ให้เรียบร้อย';
+
+/** An owner is never deactivated: nobody could sign in as the company's owner again. */
+export class OwnerDeactivationRefused extends Error {
+  constructor() {
+    super('an owner cannot be deactivated');
+    this.name = 'OwnerDeactivationRefused';
+  }
+}
+
+/** Marks the user inactive with the reason, in one transaction with the check that the user is no owner. */
+export async function deactivateUser(compCode: string, userId: string, detail: string): Promise<void> {
+  const db = getDatabase();
+  const ref = doc(db, userCollection(compCode), userId);
+  await runTransaction(db, async (tx) => {
+    const snap = await tx.get(ref);
+    // A user record that is gone must not come back as a stub.
+    if (!snap.exists()) throw new Error(`no user ${userId}`);
+    if ((snap.data() as Record<string, unknown>).UserType === 'ceo') throw new OwnerDeactivationRefused();
+    tx.update(ref, { Status: USER_STATUS_INACTIVE, DetailDeleteUser: detail });
+  });
+}
 
 export function useCeoPayrollDeleteEmployee(args: CeoPayrollDeleteEmployeeArgs | undefined) {
   const translate = useTranslate();
@@ -38,10 +59,8 @@ export function useCeoPayrollDeleteEmployee(args: CeoPayrollDeleteEmployeeArgs |
   const clickDelete = useCallback(async () => {
     if (!compCode || !userId) return;
     const detail = reason.text;
-    await save.run(
-      // An update, not a merging set: a user record that is gone must not come back as a stub.
-      () => updateDoc(doc(getDatabase(), userCollection(compCode), userId), { Status: USER_STATUS_INACTIVE, DetailDeleteUser: detail }),
-      { message: DELETE_DONE_MESSAGE, popCount: 4 },
+    await save.run(() => deactivateUser(compCode, userId, detail), { message: DELETE_DONE_MESSAGE, popCount: 4 }, (e) =>
+      e instanceof OwnerDeactivationRefused ? tk('CeoPayrollDeleteOwnerRefused') : undefined,
     );
   }, [compCode, userId, reason.text, save]);
 

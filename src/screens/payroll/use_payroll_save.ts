@@ -26,9 +26,12 @@ export function usePayrollSave(lang: string) {
     [screenSize, translate, router, lang],
   );
 
-  /** Runs `write` unless a save is running; true when it completed and the done page opened. */
+  /**
+   * Runs `write` unless a save is running; true when it completed and the done page opened.
+   * `messageFor` names the message of a failure the page knows; any other gets the general one.
+   */
   const run = useCallback(
-    async (write: () => Promise<void>, done: DoneStep): Promise<boolean> => {
+    async (write: () => Promise<void>, done: DoneStep, messageFor?: (e: unknown) => string | undefined): Promise<boolean> => {
       if (busy.current) return false;
       busy.current = true;
       showLoadingProcess(screenSize, { lang });
@@ -40,7 +43,7 @@ export function usePayrollSave(lang: string) {
       } catch (e) {
         console.debug('payroll save failed:', e);
         router.pop();
-        tell(tk('CeoPayrollSaveFailed'));
+        tell(messageFor?.(e) ?? tk('CeoPayrollSaveFailed'));
         return false;
       } finally {
         busy.current = false;
