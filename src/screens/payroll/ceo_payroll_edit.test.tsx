@@ -39,10 +39,19 @@ const STORED = {
   TimeStamp: Timestamp.fromDate(MAY),
 };
 
+// 22 check-ins in May 2024, and one on each side of the month.
+const DAY_CHECK_INS = [
+  new Date(2024, 3, 30, 23, 59),
+  ...Array.from({ length: 22 }, (_, i) => new Date(2024, 4, 1 + i, 8)),
+  new Date(2024, 5, 1, 0, 0),
+].map((d) => ({ CheckInTime: Timestamp.fromDate(d) }));
+
 const SEED: SeedRecord[] = [
   { path: 'CompanyCode/1000', data: { CompCode: 1000, DistrictName: '', ProvinceName: 'Bangkok', Zipcode: '10500' } },
   { path: '1000User/boss', data: { User_ID: 'boss', UserType: 'ceo', Status: 1 } },
-  { path: '1000User/new', data: { User_ID: 'new', Firstname: 'N', Lastname: 'W', Status: 1, Salary: 15000, EmployeeTypeID: 2 } },
+  { path: '1000User/new', data: { User_ID: 'new', Firstname: 'N', Lastname: 'W', Status: 1, Salary: 15000, EmployeeTypeID: 1 } },
+  { path: '1000User/day', data: { User_ID: 'day', Firstname: 'D', Lastname: 'Y', Status: 1, Salary: 400, EmployeeTypeID: 2 } },
+  { path: '1000CheckIn/day', data: { CheckIn: DAY_CHECK_INS } },
   { path: '1000User/rec', data: { User_ID: 'rec', Firstname: 'R', Lastname: 'C', Status: 1, Salary: 30000, BankAccountNumber: '777' } },
   { path: '1000Payroll/rec_202405', data: STORED },
 ];
@@ -65,7 +74,7 @@ async function open(userId: string) {
 }
 
 describe('slip editor, month without a record', () => {
-  test('starts from the salary (also for a daily worker), takes a typed bonus, writes record and salary, and leaves four screens', async () => {
+  test('starts from the salary, takes a typed bonus, writes record and salary, and leaves four screens', async () => {
     await open('new');
     await waitFor(() => expect(hint('income-field-0')).toBe('เงินเดือน 15,000.00 บาท'));
     expect(hint('income-field-1')).toBe('เบี้ยขยัน 0.00 บาท');
@@ -93,6 +102,19 @@ describe('slip editor, month without a record', () => {
     expect((await read('1000User/new'))?.Salary).toBe(15000);
     fireEvent.press(screen.getByTestId('done-button'));
     await screen.findByTestId('home');
+  });
+});
+
+describe('slip editor, daily worker', () => {
+  test("starts from the month's check-ins as the payroll list pays them, and keeps the day's pay as the salary", async () => {
+    await open('day');
+    await waitFor(() => expect(hint('income-field-0')).toBe('เงินเดือน 8,800.00 บาท'));
+    expect(hint('expense-field-2')).toBe('ประกันสังคม 440.00 บาท');
+    expect(screen.getByTestId('slip-person-amount')).toHaveTextContent('8,360.00 บาท');
+    fireEvent.press(screen.getByTestId('edit-save'));
+    await screen.findByTestId('done-message');
+    expect((await read('1000Payroll/day_202405'))?.IncomeMoneyTextList).toEqual(['8800.00', '0.00', '0.00', '0.00', '0.00', '0.00']);
+    expect((await read('1000User/day'))?.Salary).toBe(400);
   });
 });
 

@@ -16,9 +16,9 @@ export function rowsOfRecord(data: Record<string, unknown>): EditorRows {
 }
 
 /**
- * A month without a record starts from the salary alone, whatever kind of worker. The
- * salary enters the rules as the two-decimal amount its row shows, so the tax and the
- * contribution are those of the amount that is stored.
+ * A month without a record starts from the month's pay (the salary, or a daily worker's
+ * pay for the month's check-ins). It enters the rules as the two-decimal amount its row
+ * shows, so the tax and the contribution are those of the amount that is stored.
  */
 export const rowsOfNewRecord = (salary: number): EditorRows => captionedRowsFromPay(Number(computedAmountText(salary)));
 

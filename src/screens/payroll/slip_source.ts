@@ -3,7 +3,7 @@
 import { doc, getDatabase, getDoc } from '../../platform/db';
 import { payrollCollection, payrollDocId } from '../../records/payroll';
 import { checkInCollection } from '../../records/user';
-import { computeSlipFigures, needsCheckIns, SlipFigures, SlipUser } from '../../rules/payslip_figures';
+import { computeSlipFigures, EMPLOYEE_TYPE_DAILY, employeeType, monthPay, needsCheckIns, type SlipFigures, type SlipUser } from '../../rules/payslip_figures';
 
 /** The month's payroll record data, or null when the month has none. */
 export async function readPayrollRecord(code: string, userId: string, month: Date): Promise<Record<string, unknown> | null> {
@@ -29,4 +29,16 @@ export async function loadSlipFigures(code: string, user: SlipUser, month: Date)
     console.debug('payslip figures', userId, e);
     return undefined;
   }
+}
+
+/**
+ * The month's pay of a month without a record, by the monthly list's rule: the salary, or
+ * for a daily worker the day's pay times the month's check-ins (none without a check-in
+ * document). Undefined when the user record holds no salary.
+ */
+export async function readMonthPay(code: string, userId: string, user: SlipUser, month: Date): Promise<number | undefined> {
+  if (typeof user.Salary !== 'number' || Number.isNaN(user.Salary)) return undefined;
+  if (employeeType(user) !== EMPLOYEE_TYPE_DAILY) return user.Salary;
+  const checkIns = await readCheckIns(code, userId);
+  return monthPay(user, checkIns ?? [], month);
 }

@@ -101,9 +101,9 @@ export function useCeoPayrollEdit(args: CeoPayrollEditArgs | undefined, now: () 
     const db = getDatabase();
     await save.run(
       async () => {
-        // The salary and the record go together or not at all.
+        // The salary and the record go together or not at all; a daily worker keeps the day's pay.
         const batch = writeBatch(db);
-        batch.update(doc(db, userCollection(code), person.userId), { Salary: salary });
+        if (!data.daily) batch.update(doc(db, userCollection(code), person.userId), { Salary: salary });
         batch.set(doc(db, payrollCollection(code), payrollDocId(person.userId, person.month)), record);
         await batch.commit();
       },

@@ -6,9 +6,9 @@ import type { Session } from '../../components/standard_screen';
 import { doc, getDatabase, getDoc } from '../../platform/db';
 import { COMPANY_CODE_COLLECTION } from '../../records/company';
 import { userCollection } from '../../records/user';
-import { companyAddressLine, moneyText } from '../../rules/payslip_figures';
+import { companyAddressLine, EMPLOYEE_TYPE_DAILY, employeeType, moneyText } from '../../rules/payslip_figures';
 import { initialEditorRows, netText, rowsOfNewRecord, rowsOfRecord, type EditorRows } from './slip_editor_rules';
-import { readPayrollRecord } from './slip_source';
+import { readMonthPay, readPayrollRecord } from './slip_source';
 import { NO_ACCOUNT_TEXT } from './slip_header';
 
 /** How far the loading got: a save may only write rows that were loaded. */
@@ -21,6 +21,8 @@ export interface SlipEditorData {
   netText: string;
   account: string;
   address: string;
+  /** A daily worker's `Salary` is the day's pay; the month's income row is never written back into it. */
+  daily: boolean;
 }
 
 export const INITIAL_EDITOR_DATA: SlipEditorData = {
@@ -30,6 +32,7 @@ export const INITIAL_EDITOR_DATA: SlipEditorData = {
   netText: '0.00',
   account: NO_ACCOUNT_TEXT,
   address: '',
+  daily: false,
 };
 
 /** Runs the reads one after another; each step shows what it got even when a later one fails. */
@@ -47,8 +50,12 @@ export async function loadSlipEditorData(code: string, userId: string, month: Da
     data = { ...data, salaryText, netText: salaryText };
     if (typeof user?.BankAccountNumber === 'string') data = { ...data, account: user.BankAccountNumber };
 
+    data = { ...data, daily: employeeType(user ?? {}) === EMPLOYEE_TYPE_DAILY };
+
     const record = await readPayrollRecord(code, userId, month);
-    const rows = record ? rowsOfRecord(record) : rowsOfNewRecord(salary);
+    // A new record starts from the month's pay as the payroll list computes it.
+    const pay = record ? salary : await readMonthPay(code, userId, user ?? {}, month);
+    const rows = record ? rowsOfRecord(record) : rowsOfNewRecord(pay ?? salary);
     data = { ...data, rows, state: record ? 'record' : 'new' };
     const net = netText(rows);
     if (net === undefined) return stop('a stored amount is no number');

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { currentToast } from '../../components/toast';
-import { createLocalDatabase, doc, getDoc, setDatabaseForTests, type SeedRecord } from '../../platform/db';
+import { createLocalDatabase, doc, getDoc, setDatabaseForTests, Timestamp, type SeedRecord } from '../../platform/db';
 import { appRouter } from '../../routes/app_router';
 import { Routes } from '../../routes/route_table';
 import type { ScreenMap } from '../../routes/screen_types';
@@ -65,6 +65,23 @@ describe("owner's slip view", () => {
     expect(texts('slip-accumulated-2')).toEqual(['-']);
     expect(screen.getByTestId('slip-logo-empty')).toHaveTextContent('โลโก้บริษัท(กดอัพโหลดโลโก้ที่นี่)');
     expect(['slip-edit-sum-tax', 'slip-delete-employee', 'slip-edit-income', 'slip-save', 'slip-pdf'].map((id) => !!screen.queryByTestId(id))).toEqual([true, true, true, true, false]);
+  });
+
+  // The payroll list's rule: a daily worker's month is the day's pay times the month's check-ins.
+  test.each([
+    ['22 check-ins in the month', 22, '8,800.00', '440.00', '8,360.00'],
+    ['no check-ins in the month', 0, '0.00', '0.00', '0.00'],
+  ])('a daily worker with %s is paid for them', async (_label, days, salary, contribution, net) => {
+    const inMay = Array.from({ length: days }, (_, i) => new Date(2024, 4, 1 + i, 8));
+    const outside = [new Date(2024, 3, 30, 23, 59), new Date(2024, 5, 1, 0, 0)];
+    const checkIns = [...outside, ...inMay].map((d) => ({ CheckInTime: Timestamp.fromDate(d) }));
+    await open('ceo', [
+      { path: '1000User/U', data: { ...USER.data, Salary: 400, EmployeeTypeID: 2 } },
+      { path: '1000CheckIn/U', data: { CheckIn: checkIns } },
+      COMPANY,
+    ]);
+    await waitFor(() => expect(screen.getByTestId('slip-net')).toHaveTextContent(`จำนวนเงิน ${net}`));
+    expect([texts('slip-income-0'), texts('slip-expense-2')]).toEqual([[salary], [contribution]]);
   });
 
   test('a stored record is shown as stored; an approver sees five buttons and the editors get the loaded user', async () => {

@@ -53,6 +53,19 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('employee payslips', () => {
+  test("a daily worker's slips without a record pay each run's month of check-ins, as the payroll list does", async () => {
+    const days = (month: number, n: number) => Array.from({ length: n }, (_, i) => ({ CheckInTime: Timestamp.fromDate(new Date(2024, month, 1 + i, 8)) }));
+    await open([
+      { path: '1000User/U', data: { User_ID: 'U', Salary: 400, EmployeeTypeID: 2 } },
+      { path: '1000CheckIn/U', data: { CheckIn: [...days(3, 10), ...days(4, 22)] } },
+      { path: '1000PayrollTransferSuccess/2024-04', data: { Timestamp: at('2024-04-28T10:00:00'), Transfer: [mine()] } },
+      { path: '1000PayrollTransferSuccess/2024-05', data: { Timestamp: at('2024-05-28T10:00:00'), Transfer: [mine()] } },
+    ]);
+    await screen.findByTestId('payslip-1');
+    // May: 22 × 400 less a contribution of 440; April: 10 × 400 less 200.
+    expect(screen.getAllByTestId('slip-net').map((n) => n.props.children)).toEqual(['จำนวนเงิน 8,360.00', 'จำนวนเงิน 3,800.00']);
+  });
+
   test('one card per entry of the user, newest run first, each marked read and moved to the end', async () => {
     await open([
       { path: '1000PayrollTransferSuccess/2024-04', data: { Timestamp: at('2024-04-28T10:00:00'), Transfer: [mine({ Read: true }), other] } },

@@ -10,6 +10,7 @@ import type { CeoPayRollDetailArgs } from '../../routes/args';
 import { Routes } from '../../routes/route_table';
 import { companyAddressLine, optionalWholeMoneyText } from '../../rules/payslip_figures';
 import { slipFromRecord, slipFromSalaryText, type SlipView } from '../../rules/payslip_view';
+import { readMonthPay } from '../payroll/slip_source';
 import { pictureStoragePath, randomSuffix, uploadStamp } from '../../rules/upload_stamp';
 import { useTranslate } from '../../services/app_localizations';
 import { pickCroppedPicture, uploadPicture, type PictureChainOptions, type PictureSource } from '../../services/picture_upload';
@@ -89,7 +90,9 @@ export function useCeoPayRollDetail(args: CeoPayRollDetailArgs | undefined) {
       setUser({ userId: text(u.User_ID), firstname: text(u.Firstname), lastname: text(u.Lastname), positionName: text(u.PositionName), image: text(u.Image) });
 
       const record = await readPayrollRecord(code, payrollDocId(a.userId, a.month));
-      const slip = record ? slipFromRecord(record) : slipFromSalaryText(salaryText);
+      // Without a record the month's pay is the payroll list's: a daily worker's check-ins count.
+      const pay = record ? undefined : await readMonthPay(code, a.userId, u, a.month);
+      const slip = record ? slipFromRecord(record) : slipFromSalaryText(optionalWholeMoneyText(pay ?? u.Salary));
       if (!live()) return;
       setView(slip);
       setNet(slip.net);

@@ -4,7 +4,8 @@ import { useCallback, useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { isCompanyCode } from '../../components/bottom_bar_rules';
 import { useSession, type Session } from '../../components/standard_screen';
-import { companyAddressLine, optionalWholeMoneyText } from '../../rules/payslip_figures';
+import { companyAddressLine, countCheckInsInMonth, EMPLOYEE_TYPE_DAILY, employeeType, optionalWholeMoneyText } from '../../rules/payslip_figures';
+import { readCheckIns } from '../payroll/slip_source';
 import { entryRecordId, payRunMonth, periodLine, slipFromRecord, slipFromSalaryText, SlipDataError } from '../../rules/payslip_view';
 import { useTranslate } from '../../services/app_localizations';
 import type { Payslip } from './payroll_card';
@@ -14,13 +15,15 @@ const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 export interface PayslipPageValues {
   salaryText: string | undefined;
+  /** A daily worker's day's pay and check-ins: a slip without a record pays the month's check-ins, as the payroll list does. */
+  daily: { wage: number; checkIns: readonly unknown[] } | null;
   bankAccountNumber: string;
   bankAccountName: string;
   logoUrl: string;
   address: string;
 }
 
-const EMPTY_VALUES: PayslipPageValues = { salaryText: undefined, bankAccountNumber: '', bankAccountName: '', logoUrl: '', address: '' };
+const EMPTY_VALUES: PayslipPageValues = { salaryText: undefined, daily: null, bankAccountNumber: '', bankAccountName: '', logoUrl: '', address: '' };
 
 /** The slips of the user and the read marks that go with them; throws when a slip cannot be made. */
 export async function loadPayslips(code: string, userId: string, values: PayslipPageValues): Promise<{ slips: Payslip[]; marks: ReadMark[] }> {
@@ -36,6 +39,7 @@ export async function loadPayslips(code: string, userId: string, values: Payslip
       const record = await readPayrollRecord(code, entryRecordId(userId, run.id, dates.payDate));
       let view;
       if (record) view = slipFromRecord(record);
+      else if (values.daily) view = slipFromSalaryText(optionalWholeMoneyText(values.daily.wage * countCheckInsInMonth(values.daily.checkIns, payRunMonth(run.id))));
       else if (values.salaryText !== undefined) view = slipFromSalaryText(values.salaryText);
       else throw new SlipDataError('no salary for a slip without a record');
       const slip: Payslip = { ...dates, month: payRunMonth(run.id), view };
@@ -65,6 +69,9 @@ export function usePayrollDetail() {
       const user = await readUserRecord(code, userId);
       if (user) {
         if (typeof user.Salary === 'number') values.salaryText = optionalWholeMoneyText(user.Salary);
+        if (typeof user.Salary === 'number' && employeeType(user) === EMPLOYEE_TYPE_DAILY) {
+          values.daily = { wage: user.Salary, checkIns: (await readCheckIns(code, userId)) ?? [] };
+        }
         if (user.BankAccountNumber !== undefined) values.bankAccountNumber = text(user.BankAccountNumber);
         if (user.BankAccountName !== undefined) values.bankAccountName = text(user.BankAccountName);
       }
