@@ -26,8 +26,9 @@ describe('slip figures', () => {
   const twentyTwo = Array.from({ length: 22 }, (_, i) => at(2024, 5, 1 + i, 8));
 
   test.each([
+    // The month's tax of 170.8333… is withheld to the satang, as the slips store it.
     ['monthly staff without a record', monthly, null, null,
-      { salary: 30000, income: 30000, tax: 2050 / 12, expense: 2050 / 12 + 750, net: 30000 - 2050 / 12 - 750, taxPercent: 5, bankAccountNumber: '1234567890' }],
+      { salary: 30000, income: 30000, tax: 170.83, expense: 920.83, net: 29079.17, taxPercent: 5, bankAccountNumber: '1234567890' }],
     ['daily worker paid per check-in', daily, null, twentyTwo,
       { salary: 8800, income: 8800, tax: 0, expense: 440, net: 8360, taxPercent: 0, bankAccountNumber: '-' }],
     ['daily worker without check-ins this month', daily, null, [at(2024, 4, 30, 23, 59), at(2024, 6, 1)],

@@ -12,6 +12,7 @@ import {
 } from '../records/payroll';
 import { timeMillis } from './day_text';
 import { calcurateM33, calcurateTaxSalary, TaxEstimate } from './payroll_tax';
+import { roundSatang } from './satang';
 
 export interface SlipFigures {
   userId: string;
@@ -62,8 +63,8 @@ export function typedAmountText(value: number): string {
   return /[.e]/.test(text) || !Number.isFinite(value) ? text : `${text}.0`;
 }
 
-/** An amount computed from the pay, as stored: two decimals, no separators. */
-export const computedAmountText = (value: number) => value.toFixed(2);
+/** An amount computed from the pay, as stored: rounded to the satang half up, two decimals, no separators. */
+export const computedAmountText = (value: number) => roundSatang(value).toFixed(2);
 
 const group3 = (digits: string) => digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
 
@@ -177,13 +178,15 @@ export function figuresFromPay(user: SlipUser, pay: number): SlipFigures | undef
   if (!who) return undefined;
   const estimate = calcurateTaxSalary(pay);
   const contribution = calcurateM33(pay);
+  // The month's tax is withheld to the satang, as the slips store it.
+  const tax = roundSatang(estimate.taxPerMonth);
   return {
     ...who,
     salary: pay,
     income: pay,
-    tax: estimate.taxPerMonth,
-    expense: estimate.taxPerMonth + contribution,
-    net: pay - estimate.taxPerMonth - contribution,
+    tax,
+    expense: roundSatang(tax + contribution),
+    net: roundSatang(pay - tax - contribution),
     taxPercent: estimate.vatCutPercent,
   };
 }
