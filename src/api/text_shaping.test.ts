@@ -33,7 +33,7 @@ function outlineTopBetween(id: number, originX: number, from: number, to: number
     const yAt = (x: number) => (x1 === x2 ? Math.max(y1, y2) : y1 + ((y2 - y1) * (x - x1)) / (x2 - x1));
     top = Math.max(top, yAt(lo), yAt(hi));
   };
-  for (const c of font.getGlyph(id).path.commands) {
+  for (const c of (font.getGlyph(id).path as unknown as { commands: { command: string; args: number[] }[] }).commands) {
     if (c.command === 'moveTo') {
       start = at = [c.args[0], c.args[1]];
     } else if (c.command === 'closePath') {
