@@ -11,10 +11,12 @@ const FILES = {
   tslib: require.resolve('tslib/tslib.js'),
   'harfbuzzjs/dist/harfbuzz.js': require('path').join(__dirname, 'node_modules/harfbuzzjs/dist/harfbuzz.js'),
 };
-config.resolver.resolveRequest = (context, name, platform) =>
-  FILES[name]
-    ? { type: 'sourceFile', filePath: FILES[name] }
-    : (resolve ?? context.resolveRequest)(context, name, platform);
+config.resolver.resolveRequest = (context, name, platform) => {
+  if (FILES[name]) return { type: 'sourceFile', filePath: FILES[name] };
+  // The loader asks for Node's `module` only when it runs in Node; no bundle needs it.
+  if (name === 'module' && context.originModulePath.includes(`${require('path').sep}harfbuzzjs${require('path').sep}`)) return { type: 'empty' };
+  return (resolve ?? context.resolveRequest)(context, name, platform);
+};
 // The browser's QR reader loads its decoder as a file served beside the page.
 config.resolver.assetExts.push('wasm');
 
