@@ -153,3 +153,22 @@ describe('certificate through the real PDF', () => {
     expect(Math.max(...upper.map(([x]) => x))).toBeLessThanOrEqual(Math.ceil(rightEdge) + 1);
   });
 });
+
+describe('wrapping Thai', () => {
+  // Thai runs without blanks between words: lines break between words, never inside a syllable.
+  test.each([
+    'ตำบลบางพูดอำเภอปากเกร็ดจังหวัดนนทบุรีประเทศไทย',
+    'เลขที่๑๒๓หมู่บ้านเมืองเอกถนนพหลโยธินแขวงหลักหกเขตเมืองปทุมธานี',
+  ])('%s wraps at word boundaries', async (text) => {
+    const shaper = await createShaper(assets().font, assets().shaping);
+    const fitted = fitText(shaper, { element: { text, size: 10 }, width: 90, lines: 4, height: 60 });
+    expect(fitted.lines.length).toBeGreaterThan(1);
+    expect(fitted.lines.map((l) => l.text).join('')).toBe(text);
+    const words = new Set([...new Intl.Segmenter('th', { granularity: 'word' }).segment(text)].map((s) => s.index));
+    let at = 0;
+    for (const line of fitted.lines.slice(0, -1)) {
+      at += line.text.length;
+      expect(words.has(at)).toBe(true);
+    }
+  });
+});

@@ -114,16 +114,27 @@ function shapeLine(shaper: Shaper, text: string): ShapedLine {
   return { text, glyphs, advance: advanceOf(glyphs) };
 }
 
+const MARK = /[\u0E31\u0E34-\u0E3A\u0E47-\u0E4E\u0300-\u036F\uDC00-\uDFFF]/;
+const LEADING_VOWEL = /[\u0E40-\u0E44]/;
+
+type Segmenter = { segment(text: string): Iterable<{ index: number }> };
+const wordSegmenter = (): Segmenter | null => {
+  const Seg = (Intl as unknown as { Segmenter?: new (locale: string, options: { granularity: 'word' }) => Segmenter }).Segmenter;
+  return Seg ? new Seg('th', { granularity: 'word' }) : null;
+};
+
 /**
- * Where a line may break: after a blank, else between clusters (never between a
- * consonant and its marks, which share a cluster once shaped at the default level).
+ * Where a line may break: after a blank, else between Thai words where the engine can
+ * find them, else between syllable parts, never before a mark nor after a leading vowel.
  */
 function breakPoints(text: string): { at: number; space: boolean }[] {
+  const words = wordSegmenter();
+  const starts = words ? new Set([...words.segment(text)].map((s) => s.index)) : null;
   const points: { at: number; space: boolean }[] = [];
-  const marks = /[\u0E31\u0E34-\u0E3A\u0E47-\u0E4E\u0300-\u036F]/;
   for (let i = 1; i < text.length; i++) {
     if (text[i - 1] === ' ') points.push({ at: i, space: true });
-    else if (text[i] !== ' ' && !marks.test(text[i]) && !/[\uDC00-\uDFFF]/.test(text[i])) points.push({ at: i, space: false });
+    else if (text[i] === ' ' || MARK.test(text[i]) || LEADING_VOWEL.test(text[i - 1])) continue;
+    else if (!starts || starts.has(i)) points.push({ at: i, space: false });
   }
   return points;
 }
