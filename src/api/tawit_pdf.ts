@@ -86,9 +86,9 @@ export function certificatePlacements(model: TawitModel): Placement[] {
     { element: buildText(field(model, 'addressOfficer')), left: 10, top: 145, width: toEdge(10), lines: 2, height: 14 },
     { element: buildText(`ปี ${field(model, 'dateTime')}`), left: 280, top: 250, width: 90, lines: 1, height: 12 },
     { element: buildText(amount(model, 'amount')), left: 375, top: 250, width: 62, lines: 1, height: 12 },
-    { element: buildText(amount(model, 'tax')), left: 440, top: 250, width: BOX_WIDTH - 440, lines: 1, height: 12 },
+    { element: buildText(amount(model, 'tax')), left: 440, top: 250, width: BOX_WIDTH - 443, lines: 1, height: 12 },
     { element: buildText(amount(model, 'totalAmount')), left: 375, top: 615, width: 62, lines: 1, height: 12 },
-    { element: buildText(amount(model, 'totalTax')), left: 440, top: 615, width: BOX_WIDTH - 440, lines: 1, height: 12 },
+    { element: buildText(amount(model, 'totalTax')), left: 440, top: 615, width: BOX_WIDTH - 443, lines: 1, height: 12 },
     { element: buildText(field(model, 'nameTax')), left: 175, top: 638, width: toEdge(175), lines: 1, height: 12 },
   ];
 }
