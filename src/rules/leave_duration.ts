@@ -33,7 +33,6 @@ export interface LeaveMeasure {
 }
 
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
-const DAY_OFF_ORDER = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'] as const;
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
@@ -59,94 +58,89 @@ export function hourWork(timeIn: string, timeOut: string): number {
 export const roundDayCut = (value: number): number => Number(value.toFixed(1));
 
 const sameDate = (a: Date, b: Date) => dayText(a) === dayText(b);
+const nextDate = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1);
+const dateOf = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
 
-export function measureLeave(input: LeaveMeasureInput): LeaveMeasure {
-  const { start, end } = input;
-  const hourIn = hourOf(input.timeIn);
-  const hourOut = hourOf(input.timeOut);
-  const work = hourWork(input.timeIn, input.timeOut);
-  const diff = end.getTime() - start.getTime();
-  const inDays = Math.trunc(diff / DAY);
+/**
+ * Whether a date is taken from the balance. Within the span of the requester's
+ * roster only planned shift days are (a shift on a holiday or a weekend is worked);
+ * outside it, or without a roster, every date that is neither a company holiday
+ * nor a weekly day off.
+ */
+export function chargedDay(day: Date, input: Pick<LeaveMeasureInput, 'weeked' | 'holidays' | 'shiftDays'>): boolean {
+  const text = dayText(day);
+  const roster = input.shiftDays;
+  if (roster.length > 0) {
+    let first = roster[0];
+    let last = roster[0];
+    for (const d of roster) {
+      if (d < first) first = d;
+      if (d > last) last = d;
+    }
+    if (text >= first && text <= last) return roster.includes(text);
+  }
+  if (input.holidays.includes(text)) return false;
+  return String(input.weeked[WEEKDAYS[day.getDay()]]) !== '1';
+}
+
+/** One-day leave: the clock time of the day, hours counted as tenths of `dayCut`. */
+function measureOneDay(input: LeaveMeasureInput): LeaveMeasure {
+  const diff = input.end.getTime() - input.start.getTime();
   const inHours = Math.trunc(diff / HOUR);
   const inMinutes = Math.trunc(diff / MINUTE);
-
-  const cut: DayHoursMinutes = { Day: inDays, Hours: inHours % 24, Minutes: inMinutes % 60 };
+  if (!chargedDay(input.start, input)) return { dayCut: 0, cut: { Day: 0, Hours: 0, Minutes: 0 } };
+  const cut: DayHoursMinutes = { Day: Math.trunc(diff / DAY), Hours: inHours % 24, Minutes: inMinutes % 60 };
   if (cut.Hours >= HOURS_PER_LEAVE_DAY) Object.assign(cut, { Day: cut.Day + 1, Hours: 0, Minutes: 0 });
-
-  let dayCut = 0;
-  if (sameDate(start, end)) {
-    dayCut = (inHours + (inMinutes % 60 > 0 ? 1 : 0)) / 10;
-    if (dayCut > 0.7) dayCut = 1;
-  } else {
-    const endHour = end.getHours();
-    if (endHour >= hourOut) dayCut = inDays + 1;
-    else if (endHour < hourIn && inDays === 1) dayCut = 0;
-    else if (start.getHours() > hourIn && inDays === 1) dayCut = (endHour - hourIn) / 10;
-    else dayCut = (work - (hourOut - endHour)) / 10 + inDays;
-  }
-
-  // Dates that are not taken from the balance.
-  const holidays = new Set(input.holidays);
-  const holidayCount = (day: string) => input.holidays.filter((h) => h === day).length;
-  const shifts = new Set(input.shiftDays);
-  const firstDay = dayText(start);
-  const lastDay = dayText(end);
-  let excluded = 0;
-  let checkFirst = false;
-  let checkLast = false;
-  const mark = (day: string, value: boolean) => {
-    if (day === firstDay) checkFirst = value;
-    if (day === lastDay) checkLast = value;
-  };
-  const loopEnd = new Date(end.getFullYear(), end.getMonth(), end.getDate() + 1);
-  for (let d = new Date(start.getFullYear(), start.getMonth(), start.getDate()); d < loopEnd; d = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1)) {
-    const day = dayText(d);
-    const n = holidayCount(day);
-    if (n > 0) {
-      excluded += n;
-      mark(day, true);
-    }
-    const weekday = WEEKDAYS[d.getDay()];
-    for (const name of DAY_OFF_ORDER) {
-      if (String(input.weeked[name]) === '1' && name === weekday && !holidays.has(day)) {
-        excluded += 1;
-        mark(day, true);
-      }
-    }
-    if (shifts.has(day)) {
-      excluded -= 1;
-      mark(day, false);
-    }
-  }
-
-  if (Math.trunc(excluded) < 0) excluded = 0;
-  const n = Math.trunc(excluded);
-  const roundHoursUp = () => {
-    if (cut.Hours > 0) Object.assign(cut, { Day: cut.Day + 1, Hours: 0 });
-    cut.Minutes = 0;
-  };
-  if (checkFirst && checkLast) {
-    dayCut -= excluded;
-    cut.Day -= n;
-    roundHoursUp();
-  } else if (checkFirst) {
-    dayCut = Math.floor(dayCut) - excluded;
-    cut.Day -= n;
-  } else if (checkLast) {
-    dayCut = Math.floor(dayCut) - excluded;
-    cut.Day -= n;
-    roundHoursUp();
-  } else {
-    dayCut -= excluded;
-    cut.Day -= n;
-  }
-
-  if (dayCut <= 0) dayCut = 0;
-  else if (dayCut < 1 && dayCut * 10 >= 7.9) dayCut = 1;
-  if (cut.Day <= 0) cut.Day = 0;
-  if (cut.Hours >= HOURS_PER_LEAVE_DAY) Object.assign(cut, { Day: cut.Day + 1, Hours: 0 });
-
+  let dayCut = (inHours + (inMinutes % 60 > 0 ? 1 : 0)) / 10;
+  if (dayCut > 0.7) dayCut = 1;
   return { dayCut: roundDayCut(dayCut), cut };
+}
+
+/**
+ * Leave over several dates: on each charged date the part of the work day the
+ * leave covers. A whole work day counts a day; the rest is summed in minutes,
+ * 9 hours making a day.
+ */
+function measureSeveralDays(input: LeaveMeasureInput): LeaveMeasure {
+  const { start, end } = input;
+  const inMin = minutesOf(input.timeIn);
+  let outMin = minutesOf(input.timeOut);
+  // A work day that ends after midnight.
+  if (outMin <= inMin) outMin += 24 * 60;
+  const workMinutes = outMin - inMin;
+
+  let days = 0;
+  let minutes = 0;
+  const last = dateOf(end);
+  for (let d = dateOf(start); d <= last; d = nextDate(d)) {
+    if (!chargedDay(d, input)) continue;
+    const from = Math.max(start.getTime(), new Date(d.getFullYear(), d.getMonth(), d.getDate(), 0, inMin).getTime());
+    const to = Math.min(end.getTime(), new Date(d.getFullYear(), d.getMonth(), d.getDate(), 0, outMin).getTime());
+    const covered = Math.max(0, Math.trunc((to - from) / MINUTE));
+    if (covered >= workMinutes) days += 1;
+    else minutes += covered;
+  }
+  const dayMinutes = HOURS_PER_LEAVE_DAY * 60;
+  days += Math.floor(minutes / dayMinutes);
+  minutes %= dayMinutes;
+  const cut: DayHoursMinutes = { Day: days, Hours: Math.floor(minutes / 60), Minutes: minutes % 60 };
+
+  // The older count: days, and the started hours as the first decimal digit.
+  let tenths = cut.Hours + (cut.Minutes > 0 ? 1 : 0);
+  let whole = cut.Day;
+  if (tenths >= HOURS_PER_LEAVE_DAY) {
+    whole += 1;
+    tenths = 0;
+  }
+  let dayCut = whole + tenths / 10;
+  if (dayCut > 0 && dayCut < 1 && dayCut * 10 >= 7.9) dayCut = 1;
+  return { dayCut: roundDayCut(dayCut), cut };
+}
+
+export function measureLeave(input: LeaveMeasureInput): LeaveMeasure {
+  hourOf(input.timeIn);
+  hourOf(input.timeOut);
+  return sameDate(input.start, input.end) ? measureOneDay(input) : measureSeveralDays(input);
 }
 
 /**
