@@ -25,7 +25,7 @@ import {
 } from '../rules/leave_duration';
 import { logEntriesFor, type LoadedLogTemplates } from './audit_log';
 
-export type DecisionRefusal = 'missing' | 'decided' | 'noProfile' | 'badRecord';
+export type DecisionRefusal = 'missing' | 'decided' | 'noProfile' | 'badRecord' | 'noLogTexts';
 
 /** A decision that was not taken, and why; nothing has been written. */
 export class DecisionRefused extends Error {
@@ -57,6 +57,11 @@ function checkDecider(d: Decider): void {
   if (!d.userId) throw new Error('No signed-in user');
 }
 
+/** A decision goes with its audit entries or not at all. */
+function checkLogs(logs: LoadedLogTemplates | null): asserts logs is LoadedLogTemplates {
+  if (!logs || !logs.ready) throw new DecisionRefused('noLogTexts', 'The audit-log texts could not be read');
+}
+
 async function readPending(tx: Transaction, collectionName: string, requestId: string) {
   const ref = doc(getDatabase(), collectionName, requestId);
   const snap = await tx.get(ref);
@@ -68,8 +73,7 @@ async function readPending(tx: Transaction, collectionName: string, requestId: s
   return { ref, data, requester };
 }
 
-function putLogEntries(tx: Transaction, compCode: string, requester: string, profileId: unknown, logs: LoadedLogTemplates | null): void {
-  if (!logs) return;
+function putLogEntries(tx: Transaction, compCode: string, requester: string, profileId: unknown, logs: LoadedLogTemplates): void {
   const entries = logEntriesFor(logs, { compCode, userId: requester, profileId: profileId == null ? null : String(profileId) });
   const logCollection = collection(getDatabase(), userLogPath(compCode, requester));
   for (const entry of entries) tx.set(doc(logCollection), entry);
@@ -84,10 +88,12 @@ const decisionFields = (status: number, decider: Decider) => ({
 /** Sets the status of a pending request with its audit entries. Rejects with `DecisionRefused` or a database error. */
 export async function decideRequest(input: DecisionInput): Promise<void> {
   checkDecider(input.decider);
+  checkLogs(input.logs);
+  const logs = input.logs;
   await runTransaction(getDatabase(), async (tx) => {
     const { ref, requester } = await readPending(tx, input.collectionName, input.requestId);
     tx.update(ref, decisionFields(input.status, input.decider));
-    putLogEntries(tx, input.decider.compCode, requester, input.profileId, input.logs);
+    putLogEntries(tx, input.decider.compCode, requester, input.profileId, logs);
   });
 }
 
@@ -122,6 +128,8 @@ const texts = (list: unknown, pick: (e: unknown) => unknown = (e) => e): string[
 export async function approveLeave(input: LeaveApprovalInput): Promise<LeaveApprovalResult> {
   const { decider, typeId } = input;
   checkDecider(decider);
+  checkLogs(input.logs);
+  const logs = input.logs;
   if (!typeId) throw new DecisionRefused('badRecord', 'No leave type');
   const db = getDatabase();
   const code = decider.compCode;
@@ -175,7 +183,7 @@ export async function approveLeave(input: LeaveApprovalInput): Promise<LeaveAppr
 
     tx.update(ref, { ...decisionFields(REQUEST_STATUS.approved, decider), [typeId]: negated, Cut_Day: cut.Day, Cut_Hours: cut.Hours, Cut_Minutes: cut.Minutes });
     tx.update(userRef, { [typeId]: increment(negated), [mapField]: taken.balance });
-    putLogEntries(tx, code, requester, input.user.Profile_ID, input.logs);
+    putLogEntries(tx, code, requester, input.user.Profile_ID, logs);
     return { outcome: 'approved' as const, dayCut, cut, balance: taken.balance };
   });
 }

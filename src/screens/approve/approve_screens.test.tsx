@@ -4,6 +4,7 @@ import { appRouter } from '../../routes/app_router';
 import type { DocumentArg } from '../../routes/args';
 import { Routes } from '../../routes/route_table';
 import type { ScreenMap } from '../../routes/screen_types';
+import * as auditLog from '../../services/audit_log';
 import { clearSharePrefForTests, SharePref } from '../../services/share_pref';
 import { renderNavigator, stubScreen } from '../../test_support/navigator';
 import { ApproveLeaveConfirmScreen } from './approve_leave_confirm_screen';
@@ -199,6 +200,25 @@ describe.each([
     await expectDialog('AlertApproveErrorTitle', 'AlertApproveErrorDetail');
     expect((await getDoc(doc(db, `${C}${word}/R1`))).exists()).toBe(false);
     expect(await logs()).toEqual([]);
+  });
+});
+
+describe('without the audit-log texts nothing is decided', () => {
+  test.each([
+    ['leave', 'approve', 'Leave/L1', 'AlertWarningText'],
+    ['leave', 'reject', 'Leave/L1', 'AlertWarningText'],
+    ['late', 'approve', 'Late/R1', 'AlertApproveErrorTitle'],
+    ['cash', 'reject', 'Cash/R1', 'AlertApproveErrorTitle'],
+  ] as const)('%s %s', async (kind, button, path, title) => {
+    jest.spyOn(auditLog, 'loadLogTemplates').mockRejectedValue(new Error('offline'));
+    await open(kind);
+    await tap(button);
+    await expectDialog(title, 'AlertApproveErrorDetail');
+    expect((await read(`${C}${path}`)).Status).toBe(0);
+    expect((await read(`${C}User/e1`)).NewSICK).toEqual(USER.NewSICK);
+    expect(await logs()).toEqual([]);
+    // Read again at the tap, not only when the screen opened.
+    expect(auditLog.loadLogTemplates).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -40,12 +40,14 @@ export function useDecision(logType: LogType, userDoc: DocumentArg | undefined, 
   const opts = useRef(options);
   opts.current = options;
 
+  const readLogs = (s: Session) =>
+    loadLogTemplates(logType, { decider: { firstname: s.firstname, lastname: s.lastname } }).catch((e) => {
+      console.debug(`log templates of ${logType} not read:`, e);
+      return null;
+    });
   const { session, loaded } = useSession({
     ownReads: async (s) => {
-      logs.current = loadLogTemplates(logType, { decider: { firstname: s.firstname, lastname: s.lastname } }).catch((e) => {
-        console.debug(`log templates of ${logType} not read:`, e);
-        return null;
-      });
+      logs.current = readLogs(s);
       await logs.current;
       await opts.current.ownReads?.(s);
     },
@@ -68,6 +70,8 @@ export function useDecision(logType: LogType, userDoc: DocumentArg | undefined, 
       showLoadingProcess(screenSize, { lang: session.language });
       let dialog: DecisionDialog;
       try {
+        // Texts that could not be read at the start get one more try; without them nothing is decided.
+        if ((await logs.current) === null) logs.current = readLogs(session);
         dialog = await work(decider, await logs.current);
       } catch (e) {
         console.debug(`${logType} decision not taken:`, e);
