@@ -64,6 +64,11 @@ describe('petty-cash claim', () => {
     ['1.2.3', null],
     ['abc', null],
     ['', null],
+    ['9999999999.99', 9999999999.99],
+    ['0000000000012', 12],
+    ['12345678901', null],
+    ['99999999999999999999999', null],
+    ['1'.repeat(400), null],
   ])('amount %p reads %p', (text, expected) => expect(readMoney(text)).toBe(expected));
 
   const base = { hasPhoto: true, typeId: 'T1', dateText: '2026-05-01 12:30', moneyText: '99.5' };
@@ -72,6 +77,7 @@ describe('petty-cash claim', () => {
     [{ ...base, typeId: undefined, dateText: '' }, 'AlertNoTypeCash'],
     [{ ...base, dateText: '' }, 'AlertNoDateTimePayCash'],
     [{ ...base, moneyText: '12a' }, 'AlertMoneyNotNumber'],
+    [{ ...base, moneyText: '99999999999999999999999' }, 'AlertMoneyNotNumber'],
   ])('stops at the first failing check: %p → %s', (input, key) => expect(checkCash(input)).toEqual({ ok: false, key }));
 
   test('a full claim gives its moment and amount', () => {

@@ -54,13 +54,17 @@ export function checkLateMoment(text: string): MomentCheck {
   return at ? { ok: true, at } : { ok: false, key: 'AlertNoDateTimeLate' };
 }
 
+/** Digits an amount may have before the point (leading zeros aside). */
+export const MONEY_WHOLE_DIGITS = 10;
+
 /**
  * The amount of a claim: digits with at most one decimal point, no sign, no
- * exponent; null when the text is no such number.
+ * exponent, at most ten digits before the point; null when the text is no such number.
  */
 export function readMoney(text: string | null | undefined): number | null {
   const t = (text ?? '').trim();
   if (!/^(\d+(\.\d*)?|\.\d+)$/.test(t)) return null;
+  if (t.split('.')[0].replace(/^0+/, '').length > MONEY_WHOLE_DIGITS) return null;
   const value = Number(t);
   return Number.isFinite(value) ? value : null;
 }
