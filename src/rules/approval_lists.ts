@@ -16,11 +16,13 @@ export interface TypeTile {
  * Tiles of the active leave or petty-cash types, in the order read. A malformed
  * type document is passed over so it cannot hide the types after it.
  */
+/** A type the approval hub has a tile for: active, with its id and name key. Forms offer only these. */
+export const isTiledType = (t: Record<string, unknown>): boolean => t.Status === 1 && t.ID != null && t.TextLanguage != null;
+
 export function typeTiles(types: readonly Record<string, unknown>[]): TypeTile[] {
   const out: TypeTile[] = [];
   for (const t of types) {
-    if (t.Status !== 1) continue;
-    if (t.ID == null || t.TextLanguage == null) continue;
+    if (!isTiledType(t)) continue;
     out.push({ icon: t.Icon == null ? '' : String(t.Icon), text: String(t.TextLanguage), type: String(t.ID) });
   }
   return out;

@@ -36,7 +36,8 @@ const FIXTURE: SeedRecord[] = [
   { path: `${C}User/e1`, data: { User_ID: 'e1', UserType: 'employee', Profile_ID: 'P1', Firstname: 'Malee' } },
   { path: `${C}User/e2`, data: { User_ID: 'e2', UserType: 'employee', Profile_ID: 'P1', SICK: 0 } },
   { path: `${C}TypeLeave/SICK`, data: { ID: 'SICK', TextLanguage: 'Sick', Icon: 'emoticon-sick', Day: 30, Status: 1 } },
-  { path: `${C}TypeCash/FOOD`, data: { ID: 'FOOD', Name: 'ค่าอาหาร', Status: 0 } },
+  { path: `${C}TypeCash/FOOD`, data: { ID: 'FOOD', Name: 'ค่าอาหาร', TextLanguage: 'ApproveFood', Status: 1 } },
+  { path: `${C}TypeCash/OLD`, data: { ID: 'OLD', Name: 'ค่าเก่า', TextLanguage: 'ApproveOld', Status: 0 } },
   { path: 'SettingLogText/UserProcessor', data: { ID: 'UserProcessor', type: 'UserProcessor', th: 'self' } },
   { path: 'SettingLogText/LeaveRequest', data: { ID: 'LeaveRequest', type: 'Leave', th: 'leave sent' } },
   { path: 'SettingLogText/LeavePic', data: { ID: 'LeavePic', type: 'Leave', th: 'leave photo' } },
@@ -211,6 +212,8 @@ describe('petty-cash claim', () => {
     await waitFor(() => expect(screen.getByTestId('dialog-detail')).toHaveTextContent('AlertNoTypeCash'));
     fireEvent.press(screen.getByTestId('dialog-button-1'));
     fireEvent.press(await screen.findByTestId('cash-type'));
+    // An inactive type has no tile in the approval hub, so it is not offered.
+    expect(screen.queryByText('ค่าเก่า')).toBeNull();
     fireEvent.press(screen.getByText('ค่าอาหาร'));
     await pick('cash-moment', new Date(2026, 6, 2, 12, 15));
     expect(await all(`${C}Cash`)).toEqual([]);

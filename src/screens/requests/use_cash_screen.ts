@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { useFormKey, useTextController } from '../../components/form_fields';
 import { collection, getDatabase, onSnapshot } from '../../platform/db';
 import { isCompanyCodeText, typeCashCollection } from '../../records/company';
+import { isTiledType } from '../../rules/approval_lists';
 import { checkCash } from '../../rules/request_form';
 import { tk } from '../../services/app_localizations';
 import { REQUEST_PICTURE } from '../../services/picture_upload';
@@ -14,14 +15,21 @@ export interface CashTypeEntry {
   name: string;
 }
 
-/** Every claim type of the company, live, by its stored name; null until the first answer. */
+/** The company's active claim types, live, by their stored names; null until the first answer. */
 function useCashTypes(compCode: string | undefined): CashTypeEntry[] | null {
   const [types, setTypes] = useState<CashTypeEntry[] | null>(null);
   useEffect(() => {
     if (!isCompanyCodeText(compCode)) return;
     return onSnapshot(
       collection(getDatabase(), typeCashCollection(compCode)),
-      (snap) => setTypes(snap.docs.map((d) => ({ id: String(d.data().ID ?? d.id), name: String(d.data().Name ?? '') }))),
+      // Only the types the approval hub tiles, so every claim reaches an approver.
+      (snap) =>
+        setTypes(
+          snap.docs
+            .map((d) => d.data() as Record<string, unknown>)
+            .filter(isTiledType)
+            .map((t) => ({ id: String(t.ID), name: String(t.Name ?? '') })),
+        ),
       (e) => console.debug('claim types not read:', e),
     );
   }, [compCode]);
