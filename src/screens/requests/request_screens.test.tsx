@@ -31,7 +31,7 @@ jest.mock('../../platform/date_time_picker', () => {
 });
 
 const C = '1000';
-const SCREENS: ScreenMap = { HomeScreenV2: stubScreen('home'), LeaveScreen, LateScreen, OverTimeScreen, CashScreen };
+const SCREENS: ScreenMap = { HomeScreenV2: stubScreen('home'), SplashNewScreen: stubScreen('start'), LeaveScreen, LateScreen, OverTimeScreen, CashScreen };
 const FIXTURE: SeedRecord[] = [
   { path: `${C}User/e1`, data: { User_ID: 'e1', UserType: 'employee', Profile_ID: 'P1', Firstname: 'Malee' } },
   { path: `${C}User/e2`, data: { User_ID: 'e2', UserType: 'employee', Profile_ID: 'P1', SICK: 0 } },
@@ -89,6 +89,28 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('leave form', () => {
+  test.each([
+    ['pushed with a type that does not exist', 'over-home', ['HomeScreenV2']],
+    ['pushed without a type', 'no-type', ['HomeScreenV2']],
+    ['opened by address, the only page', 'alone', ['SplashNewScreen']],
+  ] as const)('without its type the form says so, goes back and saves nothing: %s', async (_name, how, stack) => {
+    db = createLocalDatabase({ seed: FIXTURE });
+    setDatabaseForTests(db);
+    const pref = new SharePref();
+    for (const [k, v] of Object.entries({ UserID: 'e1', CompanyCode: C, UserType: 'employee', LanguageSelectd: 'en', Profile_ID: 'P1' })) await pref.setStringData(k, v);
+    if (how === 'alone') {
+      renderNavigator(SCREENS, Routes.LeaveScreen());
+    } else {
+      renderNavigator(SCREENS, Routes.HomeScreenV2());
+      await screen.findByTestId('home');
+      await act(async () => void appRouter.push(Routes.LeaveScreen(new LeaveScreenArgs(how === 'no-type' ? {} : { type: 'GONE' }))));
+    }
+    await waitFor(() => expect(screen.getByTestId('dialog-detail')).toHaveTextContent('AlertLeaveTypeMissing'));
+    fireEvent.press(screen.getByTestId('dialog-button-1'));
+    await waitFor(() => expect(appRouter.stack()).toEqual(stack));
+    expect(await all(`${C}Leave`)).toEqual([]);
+  });
+
   test.each([
     ['without a photo', false, ['leave sent'], { SICK: 30, NewSICK: { Day: 30, Hours: 0, Minutes: 0 } }],
     ['with a photo', true, ['leave sent', 'leave photo'], { SICK: 30 }],
