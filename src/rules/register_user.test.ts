@@ -46,6 +46,9 @@ describe('checkRegisterInfo', () => {
     [{ salary: '' }, { salary: 'empty' }],
     [{ salary: '15,000' }, { salary: 'notNumber' }],
     [{ salary: '350.50' }, {}],
+    [{ salary: '-15000' }, { salary: 'notNumber' }],
+    [{ salary: '+15000' }, { salary: 'notNumber' }],
+    [{ salary: '9'.repeat(400) }, { salary: 'notNumber' }],
     [{ workStart: '' }, { workStart: 'empty' }],
     [{ email: 'a@b' }, { email: 'badEmail' }],
     [{ position: '', email: '' }, { position: 'empty', email: 'empty' }],
@@ -131,6 +134,8 @@ describe('buildRegisterUserRecord', () => {
 
   test.each([
     [{ UserSalary: 'abc' }, 'UserSalary'],
+    [{ UserSalary: '-15000' }, 'UserSalary'],
+    [{ UserSalary: '1'.repeat(400) }, 'UserSalary'],
     [{ UserSalary: undefined }, 'UserSalary'],
     [{ UserYearWorkStart: '' }, 'UserYearWorkStart'],
     [{ UserEducationID: 'x' }, 'UserEducationID'],

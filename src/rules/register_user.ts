@@ -92,14 +92,17 @@ export const WIZARD_KEYS_TO_CLEAR: readonly WizardKey[] = [...STEP1_KEYS, ...STE
   (k) => k !== 'UserPosition',
 );
 
-const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
 const INTEGER = /^[+-]?\d+$/;
 const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
-/** A salary or wage as typed: a plain decimal number, no separators. */
+const AMOUNT = /^(\d+(\.\d*)?|\.\d+)$/;
+
+/** A salary or wage as typed: a plain decimal number, no sign, no separators, not too large to store. */
 export function parseDecimal(text: string | undefined): number | null {
   const t = (text ?? '').trim();
-  return DECIMAL.test(t) ? Number(t) : null;
+  if (!AMOUNT.test(t)) return null;
+  const value = Number(t);
+  return Number.isFinite(value) ? value : null;
 }
 
 export function parseInteger(text: string | undefined): number | null {

@@ -125,6 +125,20 @@ describe('step 3', () => {
     expect(await pref('UserID')).toBeUndefined();
   });
 
+  test.each([
+    ['username', ' ', 'secret1'],
+    ['password', 'malee', '   '],
+  ])('a %s of blanks only is refused and nothing is written', async (_field, username, password) => {
+    open(Routes.RegisterUserPassword());
+    await waitFor(async () => expect(screen.getByTestId('register-user-title2')).toHaveTextContent(/Acme/));
+    fireEvent.changeText(screen.getByTestId('register-password-username'), username);
+    fireEvent.changeText(screen.getByTestId('register-password-password'), password);
+    fireEvent.press(screen.getByTestId('register-password-register'));
+    expect(await screen.findByText('Please input this here')).toBeTruthy();
+    expect(appRouter.stack()).toEqual(['RegisterUserPassword']);
+    expect(await users()).toEqual(['boss']);
+  });
+
   test('a taken username is refused before the progress dialog', async () => {
     open(Routes.RegisterUserPassword());
     await waitFor(async () => expect(screen.getByTestId('register-user-title2')).toHaveTextContent(/Acme/));

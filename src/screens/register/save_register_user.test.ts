@@ -131,6 +131,9 @@ describe('a failing step leaves no record and no session', () => {
   test.each([
     ['upload', () => upload.mockRejectedValueOnce(Object.assign(new Error('denied'), { code: 'storage/unauthorized' })), {}],
     ['data', () => undefined, { wizard: { ...wizard, UserSalary: '15,000' } }],
+    ['data', () => undefined, { wizard: { ...wizard, UserSalary: '-15000' } }],
+    ['data', () => undefined, { username: '   ' }],
+    ['data', () => undefined, { password: ' ' }],
     ['profile', () => undefined, { wizard: { ...wizard, UserCompCode: '1002' }, username: 'newbie' }],
   ])('%s', async (step, arrange, change) => {
     arrange();

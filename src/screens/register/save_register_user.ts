@@ -78,6 +78,8 @@ export async function saveRegisterUser(input: RegisterUserInput, now: () => Date
   if (!/^\d+$/.test(compCode)) throw new RegisterUserError('company');
   const username = input.username.trim();
   const password = input.password.trim();
+  // Blanks only would store an empty login anyone could sign in with.
+  if (!username || !password) throw new RegisterUserError('data');
   const db = getDatabase();
 
   if (await wrap('check', () => usernameTaken(compCode, username))) return { kind: 'usernameTaken' };

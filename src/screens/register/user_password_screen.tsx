@@ -12,6 +12,7 @@ import { STEP3_READ_KEYS, type RegisterWizard } from '../../rules/register_user'
 import { loadLogTemplates, type LoadedLogTemplates } from '../../services/audit_log';
 import { useTranslate } from '../../services/app_localizations';
 import { PictureChoiceSheet, usePictureChoice } from './picture_source_sheet';
+import { loginValidator } from './register_new_company';
 import { useOneAtATime, useSignUpLook } from './register_session';
 import { showWarning } from './sign_up_dialogs';
 import { SignUpButton, UserSignUpPage } from './user_sign_up_page';
@@ -146,10 +147,17 @@ export function RegisterUserPassword() {
       testID="register-user-password"
       overlay={<PictureChoiceSheet choice={s.picture} />}
     >
-      <TextFormField hintText={t('RegisterNewCompanyHintTxtUsername')} controller={s.usernameController} lang={s.lang} testID="register-password-username" />
+      <TextFormField
+        hintText={t('RegisterNewCompanyHintTxtUsername')}
+        controller={s.usernameController}
+        validator={loginValidator}
+        lang={s.lang}
+        testID="register-password-username"
+      />
       <TextFormField
         hintText={t('RegisterNewCompanyHintTxtPassword')}
         controller={s.passwordController}
+        validator={loginValidator}
         obscureText
         lang={s.lang}
         testID="register-password-password"
