@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { PictureTapBox } from '../../components/picture_tap_box';
 import { ButtonFormField } from '../../components/buttons';
 import { Form, TextFormField } from '../../components/form_fields';
+import { notBlankValidator } from './use_news_company_create';
 import { HeaderText, HeadSubMenu } from '../../components/headers';
 import { StandardScreen } from '../../components/standard_screen';
 import { btnColor, txtColor } from '../../configs/constants';
@@ -37,11 +38,12 @@ export function NewsCompanyCreate() {
             lang={lang}
             style={styles.pictureArea}
           />
-          <TextFormField testID="news-create-title" hintText={s.translate('CEODashboardMenuCreateNewsSubject')} controller={s.titleController} lang={lang} />
+          <TextFormField testID="news-create-title" hintText={s.translate('CEODashboardMenuCreateNewsSubject')} controller={s.titleController} validator={notBlankValidator} lang={lang} />
           <TextFormField
             testID="news-create-detail"
             hintText={s.translate('Detail')}
             controller={s.detailController}
+            validator={notBlankValidator}
             lang={lang}
             inputType="multiline"
             minLines={6}

@@ -91,7 +91,7 @@ describe('news form', () => {
     await signIn('boss', 'ceo');
     await openOn('NewsCompanyCreate');
     fireEvent.changeText(await screen.findByTestId('news-create-title'), 'T');
-    fireEvent.changeText(screen.getByTestId('news-create-detail'), ' ');
+    fireEvent.changeText(screen.getByTestId('news-create-detail'), 'x');
     fireEvent.press(screen.getByTestId('news-create-save'));
     await waitFor(() => expect(screen.getByTestId('dialog-detail')).toHaveTextContent('AlertNoImage'));
     fireEvent.press(screen.getByTestId('dialog-button-1'));
@@ -102,6 +102,22 @@ describe('news form', () => {
     fireEvent.changeText(screen.getByTestId('news-create-title'), '');
     fireEvent.press(screen.getByTestId('news-create-save'));
     expect(await screen.findByText('Please input this here')).toBeTruthy();
+    expect(uploadPicture).not.toHaveBeenCalled();
+    expect(await newsDocs()).toEqual([]);
+  });
+
+  test.each([
+    ['a title of blanks', '   ', 'Friday'],
+    ['a text of blanks and line breaks', 'Party', ' \n '],
+    ['both blank', ' ', ' '],
+  ])('%s is refused and nothing is posted', async (_name, title, detail) => {
+    seed([]);
+    await signIn('boss', 'ceo');
+    await fillAndPick();
+    fireEvent.changeText(screen.getByTestId('news-create-title'), title);
+    fireEvent.changeText(screen.getByTestId('news-create-detail'), detail);
+    fireEvent.press(screen.getByTestId('news-create-save'));
+    expect((await screen.findAllByText('Please input this here')).length).toBeGreaterThan(0);
     expect(uploadPicture).not.toHaveBeenCalled();
     expect(await newsDocs()).toEqual([]);
   });

@@ -4,7 +4,7 @@ import { useCallback, useRef } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { isCompanyCode } from '../../components/bottom_bar_rules';
 import { showLoadingProcess, showMyDialogEdit } from '../../components/dialogs';
-import { useFormKey, useTextController } from '../../components/form_fields';
+import { REQUIRED_MESSAGE, useFormKey, useTextController, type Validator } from '../../components/form_fields';
 import { useSession } from '../../components/standard_screen';
 import { collection, doc, getDatabase, serverTimestamp, setDoc } from '../../platform/db';
 import { NEWS_PICTURE_FOLDER, newsCollection } from '../../records/news';
@@ -14,6 +14,9 @@ import { pictureStoragePath, randomSuffix, uploadStamp } from '../../rules/uploa
 import { tk, useTranslate } from '../../services/app_localizations';
 import { NEWS_PICTURE, uploadPicture } from '../../services/picture_upload';
 import { usePictureChoice } from '../register/picture_source_sheet';
+
+/** Blanks only would post an empty card, so they count as missing. */
+export const notBlankValidator: Validator = (value) => (!value || !value.trim() ? REQUIRED_MESSAGE : undefined);
 
 export interface NewsCompanyCreateDeps {
   now?: () => Date;
@@ -54,6 +57,7 @@ export function useNewsCompanyCreate({ now = () => new Date() }: NewsCompanyCrea
       return;
     }
     if (!isCompanyCode(compCode) || !session.userId) return;
+    if (notBlankValidator(titleController.text) || notBlankValidator(detailController.text)) return;
     busy.current = true;
     showLoadingProcess(screenSize, { lang });
     try {
