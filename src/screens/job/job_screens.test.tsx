@@ -146,7 +146,6 @@ describe('job detail', () => {
   test.each([
     ['an employee books', 'me', 'employee', 'job-book'],
     ['an approver attends', 'boss', 'approver', 'job-attend'],
-    ['an approver decides', 'boss', 'approver', 'job-waiting-0-approve'],
   ])('without a free place, %s: the quota dialog and nothing written', async (_name, userId, type, control) => {
     seed([FULL]);
     await signIn(userId, type);
@@ -155,6 +154,20 @@ describe('job detail', () => {
     fireEvent.press(await screen.findByTestId(control));
     await waitFor(() => expect(screen.getByTestId('dialog-detail')).toHaveTextContent('AlertJobCotaFull'));
     expect(await employeeOf('full')).toHaveLength(2);
+  });
+
+  test.each([
+    ['approving says the job is full and writes nothing', 'dialog-button-1', 'AlertJobCotaFull', FULL.data.Employee],
+    ['refusing still works', 'dialog-button-2', 'AlertApproveSuccessDetail', [entry('e2', 1), entry('e3', 2)]],
+  ])('a waiting booking of a full job: %s', async (_name, button, detail, employee) => {
+    seed([FULL]);
+    await signIn('boss', 'approver');
+    await openDetail('full');
+    fireEvent.press(await screen.findByTestId('job-waiting-0-approve'));
+    await waitFor(() => expect(screen.getByTestId('dialog-title')).toHaveTextContent('ApproveJobConfirmTitle'));
+    fireEvent.press(screen.getByTestId(button));
+    await waitFor(() => expect(screen.getByTestId('dialog-detail')).toHaveTextContent(detail));
+    expect(await employeeOf('full')).toEqual(employee);
   });
 
   test.each([

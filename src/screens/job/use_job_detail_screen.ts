@@ -188,9 +188,9 @@ export function useJobDetailScreen(args: JobDetailScreenArgs | undefined) {
   const ConfirmApprove = useCallback((user: Data) => confirm(user, BOOKING_STATUS.approved), [confirm]);
   const ConfirmNoApprove = useCallback((user: Data) => confirm(user, BOOKING_STATUS.notApproved), [confirm]);
 
+  // A full job still lets a waiting booking be refused; approving it is refused in the write.
   const ApproveJob = useCallback(
-    (user: Data, slots: number) => {
-      if (slots < 1) return showFull();
+    (user: Data, _slots: number) => {
       void showMyDialogEdit2BtnApprove(
         screenSize,
         translate('ApproveJobConfirmTitle'),
@@ -210,7 +210,7 @@ export function useJobDetailScreen(args: JobDetailScreenArgs | undefined) {
         translate('ApproveJobConfirmBtnCancelApprove'),
       );
     },
-    [ConfirmApprove, ConfirmNoApprove, lang, router, screenSize, showFull, translate],
+    [ConfirmApprove, ConfirmNoApprove, lang, router, screenSize, translate],
   );
 
   return {
