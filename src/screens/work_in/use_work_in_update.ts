@@ -6,9 +6,9 @@ import { isCompanyCode } from '../../components/bottom_bar_rules';
 import { showLoadingProcess, showMyDialogEdit } from '../../components/dialogs';
 import { useFormKey, useTextController } from '../../components/form_fields';
 import { useSession } from '../../components/standard_screen';
-import { doc, getDatabase, getDoc, serverTimestamp, updateDoc } from '../../platform/db';
+import { doc, getDatabase, getDoc, runTransaction, serverTimestamp } from '../../platform/db';
 import { standardProfileCollection, userCollection } from '../../records/user';
-import { NO_IMAGE_PICTURE_URL, WORK_PICTURE_FOLDER, workOrderCollection } from '../../records/work_order';
+import { NO_IMAGE_PICTURE_URL, WORK_IN_PROGRESS, WORK_PICTURE_FOLDER, workOrderCollection } from '../../records/work_order';
 import { useAppRouter } from '../../routes/app_router';
 import type { WorkInUpdateArgs } from '../../routes/args';
 import { pictureStoragePath, randomSuffix, uploadStamp } from '../../rules/upload_stamp';
@@ -21,6 +21,9 @@ import { WORK_PICTURE } from '../work_order/use_work_order_create';
 export interface WorkInUpdateDeps {
   now?: () => Date;
 }
+
+/** How a report ended: stored, or refused because the order was reported or cancelled first. */
+export type ReportOutcome = 'stored' | 'done' | 'gone';
 
 export interface Assigner {
   Firstname: string;
@@ -94,10 +97,21 @@ export function useWorkInUpdate(args: WorkInUpdateArgs | undefined, { now = () =
     [now],
   );
 
-  /** The one update that marks the order done. */
+  /**
+   * The one update that marks the order done, made only while the order is still in
+   * progress: a report from another phone or a cancel that came first is kept.
+   */
   const saveData = useCallback(
-    async (code: string, photoUrl: string) => {
-      await updateDoc(doc(getDatabase(), workOrderCollection(code), workId), { ...completionFields(note.text, photoUrl, serverTimestamp()) });
+    async (code: string, photoUrl: string): Promise<ReportOutcome> => {
+      const db = getDatabase();
+      const ref = doc(db, workOrderCollection(code), workId);
+      return runTransaction(db, async (tx) => {
+        const snap = await tx.get(ref);
+        if (!snap.exists()) return 'gone';
+        if (snap.data()?.Status !== WORK_IN_PROGRESS) return 'done';
+        tx.update(ref, { ...completionFields(note.text, photoUrl, serverTimestamp()) });
+        return 'stored';
+      });
     },
     [workId, note.text],
   );
@@ -114,10 +128,11 @@ export function useWorkInUpdate(args: WorkInUpdateArgs | undefined, { now = () =
       // A photo that was picked but could not be stored stops the report, so it is
       // never filed as "no image".
       const photoUrl = image ? await uploadFile(image, compCode) : NO_IMAGE_PICTURE_URL;
-      await saveData(compCode, photoUrl);
+      const outcome = await saveData(compCode, photoUrl);
       router.pop();
       // Closes the dialog, this form and the detail, back to the list.
-      void dialog(tk('AlertSaveSuccess'), tk('AlertDetailUpdateJob'), () => router.popCount(3));
+      if (outcome === 'stored') void dialog(tk('AlertSaveSuccess'), tk('AlertDetailUpdateJob'), () => router.popCount(3));
+      else void dialog(tk('AlertWarningText'), outcome === 'done' ? tk('AlertWorkReportedMeanwhile') : tk('AlertWorkCancelledMeanwhile'), () => router.popCount(3));
     } catch (e) {
       console.debug('completion report failed:', e);
       router.pop();

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { collection, createLocalDatabase, getDocs, setDatabaseForTests, Timestamp, type SeedRecord } from '../../platform/db';
+import { collection, createLocalDatabase, deleteDoc, doc, getDocs, setDatabaseForTests, Timestamp, updateDoc, type SeedRecord } from '../../platform/db';
 import { NO_IMAGE_PICTURE_URL } from '../../records/work_order';
 import { appRouter } from '../../routes/app_router';
 import { WorkInAllScreenArgs } from '../../routes/args';
@@ -215,6 +215,22 @@ describe('assignee detail and completion report', () => {
     expect(uri).toBe('file:///second.png');
     expect(path).toMatch(/^1000\/ImageWork\/\d+_[a-z0-9]{8}\.png$/);
     expect(await stored('w1')).toMatchObject({ Status: 1, Image_Update: `https://files.test/${path}` });
+  });
+
+  test.each([
+    ['reported from another phone', async () => updateDoc(doc(database, '1000Work/w1'), { Status: 1, Detail_Update: 'first' }), 'AlertWorkReportedMeanwhile', { Status: 1, Detail_Update: 'first' }],
+    ['cancelled by the assigner', async () => deleteDoc(doc(database, '1000Work/w1')), 'AlertWorkCancelledMeanwhile', undefined],
+  ])('an order %s while the form was open keeps what came first', async (_name, meanwhile, detail, expected) => {
+    await openReport([w1, profile('1')]);
+    fireEvent.changeText(screen.getByTestId('work-in-update-note'), 'second');
+    await meanwhile();
+    fireEvent.press(screen.getByTestId('work-in-update-save'));
+    await waitFor(() => expect(screen.getByTestId('dialog-detail')).toHaveTextContent(detail));
+    const data = await stored('w1');
+    if (expected) expect(data).toMatchObject(expected);
+    else expect(data).toBeUndefined();
+    fireEvent.press(screen.getByTestId('dialog-button-1'));
+    await waitFor(() => expect(appRouter.stack()).toEqual(['HomeScreenV2', 'WorkInScreen']));
   });
 
   test('a refused upload leaves the order in progress and says so', async () => {
