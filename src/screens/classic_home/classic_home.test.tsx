@@ -1,3 +1,5 @@
+import React from 'react';
+import { ScrollView } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createLocalDatabase, doc, getDoc, setDatabaseForTests, Timestamp, type SeedRecord } from '../../platform/db';
 import { appRouter } from '../../routes/app_router';
@@ -47,11 +49,12 @@ const BASE: SeedRecord[] = [
 
 let database: ReturnType<typeof createLocalDatabase>;
 
-async function open(route: 'HomeScreen' | 'DemoScreen', userId: string, records: SeedRecord[] = [], userType = 'employee', lang = 'th') {
+async function open(route: 'HomeScreen' | 'DemoScreen', userId: string, records: SeedRecord[] = [], userType = 'employee', lang = 'th', demo?: string) {
   database = createLocalDatabase({ seed: [...BASE, ...records] });
   setDatabaseForTests(database);
   const prefs = new SharePref();
   for (const [k, v] of Object.entries({ CompanyCode: C, LanguageSelectd: lang, UserID: userId, UserType: userType, Profile_ID: 'P1' })) await prefs.setStringData(k, v);
+  if (demo !== undefined) await prefs.setStringData('Demo', demo);
   renderNavigator(SCREENS, Routes[route]());
   await screen.findByTestId(route === 'HomeScreen' ? 'home-screen' : 'demo-screen');
 }
@@ -63,6 +66,22 @@ beforeEach(async () => {
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
+
+// The pinned child is picked by its place among the list's children as the browser
+// counts them, an absent section included.
+test.each([
+  ['without the demo bar', undefined],
+  ['with the demo bar', 'True'],
+])('the app bar is the pinned section %s', async (_name, demo) => {
+  await open('HomeScreen', 'e1', [], 'employee', 'th', demo);
+  const list = screen.UNSAFE_getByType(ScrollView);
+  const children: unknown[] = [];
+  React.Children.forEach(list.props.children, (child, i) => {
+    children[i] = child;
+  });
+  const [pinned] = list.props.stickyHeaderIndices as number[];
+  expect((children[pinned] as React.ReactElement<{ testID?: string }>)?.props.testID).toBe('classic-home-app-bar');
+});
 
 describe('menu entries by the user record', () => {
   test.each([

@@ -27,40 +27,38 @@ export function ClassicHomePage({ m, testID }: { m: ClassicHomeModel; testID: st
   const name = fullName(state.firstname ?? '', state.lastname ?? '');
   return (
     <View testID={testID} style={[styles.page, { paddingTop: insets.top }]}>
-      <ScrollView
-        style={styles.fill}
-        contentContainerStyle={{ paddingBottom: barHeight + 10 }}
-        alwaysBounceVertical
-        stickyHeaderIndices={[showDemo ? 1 : 0]}
-      >
-        {showDemo ? <DemoBar lang={state.lang} userType={state.userType} /> : null}
-        <View style={styles.appBar}>
-          <MyAppbar
-            subtitle={`${state.positionName} | ${state.companyName ?? ''}`}
-            name={name}
-            userID={state.userID ?? ''}
-            userType={state.userType ?? ''}
-            screenSize={m.screenSize}
-            compCode={state.compCode ?? ''}
-            badge="qr"
-            onBadgeTap={() => void appRouter.push(Routes.Infomation())}
-          />
-        </View>
-        <View style={styles.strip}>
-          <CheckInStrip m={m} />
-        </View>
-        <View style={styles.cardArea}>
-          <CardSwitch m={m} />
-          <View style={styles.divider} />
-          <QuotaSection m={m} />
-          <View style={styles.divider} />
-        </View>
-        <View style={styles.section}>
-          <MenuColumn m={m} />
-        </View>
-        <View style={styles.section}>
-          <TileGrid m={m} />
-        </View>
+      {/* No empty slot before the app bar: the browser counts one when it picks the pinned child. */}
+      <ScrollView style={styles.fill} contentContainerStyle={{ paddingBottom: barHeight + 10 }} alwaysBounceVertical stickyHeaderIndices={[showDemo ? 1 : 0]}>
+        {[
+          ...(showDemo ? [<DemoBar key="demo" lang={state.lang} userType={state.userType} />] : []),
+          <View key="appBar" testID="classic-home-app-bar" style={styles.appBar}>
+            <MyAppbar
+              subtitle={`${state.positionName} | ${state.companyName ?? ''}`}
+              name={name}
+              userID={state.userID ?? ''}
+              userType={state.userType ?? ''}
+              screenSize={m.screenSize}
+              compCode={state.compCode ?? ''}
+              badge="qr"
+              onBadgeTap={() => void appRouter.push(Routes.Infomation())}
+            />
+          </View>,
+          <View key="strip" style={styles.strip}>
+            <CheckInStrip m={m} />
+          </View>,
+          <View key="cards" style={styles.cardArea}>
+            <CardSwitch m={m} />
+            <View style={styles.divider} />
+            <QuotaSection m={m} />
+            <View style={styles.divider} />
+          </View>,
+          <View key="menu" style={styles.section}>
+            <MenuColumn m={m} />
+          </View>,
+          <View key="tiles" style={styles.section}>
+            <TileGrid m={m} />
+          </View>,
+        ]}
       </ScrollView>
       <View style={styles.bar} onLayout={(e) => setBarHeight(e.nativeEvent.layout.height)}>
         <FrameBottomBar session={session} onTap={onTabTap} bottomInset={insets.bottom} />
