@@ -93,6 +93,8 @@ describe('payLine', () => {
     expect(payLine(type, salary, translate)).toBe(line);
   });
 
+  test('no line while the label has no text yet', () => expect(payLine(1, 90000, () => '')).toBe(''));
+
   test.each([
     [999.996, '1,000.00'],
     [-1500, '-1,500.00'],

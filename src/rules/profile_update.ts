@@ -103,7 +103,10 @@ export function payHintKey(employeeTypeId: unknown): string {
 export function payLine(employeeTypeId: unknown, salary: unknown, translate: (key: string) => string): string {
   const amount = typeof salary === 'number' ? salary : Number(salary);
   if (salary === undefined || salary === null || salary === '' || !Number.isFinite(amount)) return '';
-  return `${translate(payLabelKey(employeeTypeId))} : ${formatMoney(amount)} บาท`;
+  // No line until the label is known, rather than an amount under a placeholder name.
+  const label = translate(payLabelKey(employeeTypeId));
+  if (!label) return '';
+  return `${label} : ${formatMoney(amount)} บาท`;
 }
 
 /** Provinces sorted by name, comparing code unit by code unit; menu values are positions in this list. */

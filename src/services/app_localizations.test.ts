@@ -1,4 +1,4 @@
-import { createLocalDatabase, setDatabaseForTests } from '../platform/db';
+import { createLocalDatabase, doc, getDatabase, setDatabaseForTests, updateDoc } from '../platform/db';
 import { AppLocalizations, AppLocalizationsDelegate, languageCodeOf } from './app_localizations';
 
 const flush = () => new Promise((r) => setTimeout(r, 10));
@@ -25,6 +25,34 @@ describe('AppLocalizations', () => {
     expect(loc.translate('AlertNoUser')).toBe('User not found');
     expect(loc.translate('NoSuchKey')).toBe('Thai');
     expect(loc.translate('Count')).toBe('12');
+  });
+
+  test.each([
+    ['no key yet (the type record is loading or missing)', undefined, false, ''],
+    ['an empty key', '', true, ''],
+    ['a key before the texts arrive', 'AlertNoUser', false, ''],
+    ['a key the texts lack', 'NoSuchKey', true, ''],
+    ['a known key', 'AlertNoUser', true, 'User not found'],
+  ])('a type name for %s', async (_name, key, loaded, text) => {
+    const loc = new AppLocalizations('en');
+    if (loaded) {
+      await loc.load();
+      await flush();
+    }
+    expect(loc.translateName(key)).toBe(text);
+  });
+
+  test('reload takes in a key added after the first read and tells the listeners', async () => {
+    const loc = new AppLocalizations('en');
+    await loc.load();
+    await flush();
+    const heard = jest.fn();
+    loc.onLoaded(heard);
+    await updateDoc(doc(getDatabase(), 'SettingLanguage', 'en'), { NewTypeLeave: 'Study leave' });
+    expect(loc.translateName('NewTypeLeave')).toBe('');
+    await loc.reload();
+    expect(loc.translateName('NewTypeLeave')).toBe('Study leave');
+    expect(heard).toHaveBeenCalled();
   });
 
   test('a language without a document keeps showing "Thai"', async () => {

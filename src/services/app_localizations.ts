@@ -33,23 +33,43 @@ export class AppLocalizations {
   /** Starts the read of the language's document and completes before it arrives. */
   async load(): Promise<boolean> {
     await databaseReady();
-    const code = languageCodeOf(this.locale);
-    getDoc(doc(getDatabase(), 'SettingLanguage', code))
-      .then((snap) => {
-        if (!snap.exists()) return;
-        const next: Record<string, string> = {};
-        const data = snap.data() as Record<string, unknown>;
-        for (const [k, v] of Object.entries(data)) next[k] = v == null ? '' : String(v);
-        this.map = next;
-        this.listeners.forEach((l) => l());
-      })
-      .catch(() => undefined);
+    void this.readTexts();
     return true;
+  }
+
+  /** Reads the texts again (a key was added meanwhile) and resolves once they are in. */
+  async reload(): Promise<void> {
+    await databaseReady();
+    await this.readTexts();
+  }
+
+  private async readTexts(): Promise<void> {
+    try {
+      const snap = await getDoc(doc(getDatabase(), 'SettingLanguage', languageCodeOf(this.locale)));
+      if (!snap.exists()) return;
+      const next: Record<string, string> = {};
+      const data = snap.data() as Record<string, unknown>;
+      for (const [k, v] of Object.entries(data)) next[k] = v == null ? '' : String(v);
+      this.map = next;
+      this.listeners.forEach((l) => l());
+    } catch {
+      // The texts stay as they were.
+    }
   }
 
   translate(key: string): string {
     const v = this.map[key];
     return v === undefined ? MISSING : v;
+  }
+
+  /**
+   * The name a record's key stands for (a leave or claim type, a pay label): empty while
+   * the key or its text is not known, never the missing-key text.
+   */
+  translateName(key: string | null | undefined): string {
+    if (!key) return '';
+    const v = this.translate(key);
+    return v === MISSING && this.map[key] === undefined ? '' : v;
   }
 
   /** Called once the texts arrive, so the frame can redraw. */
@@ -94,6 +114,12 @@ export const LocalizationsContext = createContext<LocalizationsValue>({
 
 export function useLocalizations(): LocalizationsValue {
   return useContext(LocalizationsContext);
+}
+
+/** The `translateName` of the current language: type names that show nothing until they are known. */
+export function useTranslateName(): (key: string | null | undefined) => string {
+  const { localizations } = useContext(LocalizationsContext);
+  return (key) => localizations.translateName(key);
 }
 
 /** Shorthand for screens: the translate function of the current language. */

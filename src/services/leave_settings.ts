@@ -56,12 +56,13 @@ export async function addLeaveType(code: string, name: string, day: number): Pro
   const db = getDatabase();
   const ref = doc(collection(db, typeLeaveCollection(checkedCode(code))));
   const key = addedTypeKey(ref.id);
-  // The type is stored even when a language document is missing; its name then shows as the missing-key text there.
-  // Not waited for: only the type's own write leads on.
-  for (const lang of LANGUAGES) {
-    updateDoc(doc(db, TRANSLATION_COLLECTION, lang), { [key]: name }).catch((e) => console.debug(`translation ${lang} not updated:`, e));
-  }
+  // The type is stored even when a language document is missing; its name then shows empty there.
+  // Waited for, without failing the add, so the names read right after include it.
+  const names = LANGUAGES.map((lang) =>
+    updateDoc(doc(db, TRANSLATION_COLLECTION, lang), { [key]: name }).catch((e) => console.debug(`translation ${lang} not updated:`, e)),
+  );
   await setDoc(ref, newLeaveType(ref.id, name, day));
+  await Promise.all(names);
   return ref.id;
 }
 

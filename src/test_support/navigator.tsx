@@ -1,6 +1,6 @@
 // The app's navigator with a test's own screen map, and translations that show
 // every key as itself, so a test can tell texts and dialogs apart by their keys.
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 import { render } from '@testing-library/react-native';
 import { AppNavigator } from '../routes/app_navigator';
@@ -28,5 +28,23 @@ export function renderNavigator(screens: ScreenMap, initialRoute: PageRoute) {
     <LocalizationsContext.Provider value={{ localizations, language: 'th', setLanguage: () => undefined, version: 0 }}>
       <AppNavigator screens={screens} initialRoute={initialRoute} linking={false} />
     </LocalizationsContext.Provider>,
+  );
+}
+
+/** The texts as a real language document gives them, redrawing when they arrive or are read again. */
+function LiveTexts({ localizations: texts, children }: { localizations: AppLocalizations; children: React.ReactNode }) {
+  const [version, setVersion] = useState(0);
+  useEffect(() => texts.onLoaded(() => setVersion((v) => v + 1)), [texts]);
+  return (
+    <LocalizationsContext.Provider value={{ localizations: texts, language: texts.locale, setLanguage: () => undefined, version }}>{children}</LocalizationsContext.Provider>
+  );
+}
+
+/** Renders the navigator with real texts, which arrive only when the test loads them. */
+export function renderNavigatorWithTexts(screens: ScreenMap, initialRoute: PageRoute, texts: AppLocalizations) {
+  return render(
+    <LiveTexts localizations={texts}>
+      <AppNavigator screens={screens} initialRoute={initialRoute} linking={false} />
+    </LiveTexts>,
   );
 }

@@ -4,6 +4,7 @@ import React from 'react';
 import { StandardScreen } from '../../components/standard_screen';
 import type { ScreenProps } from '../../routes/screen_types';
 import { stampDate as dateOnly, stampDateTime as whenText } from '../../rules/approval_text';
+import { useTranslateName } from '../../services/app_localizations';
 import { FormatMethod } from '../../services/format_method';
 import { DecisionButtons, DecisionCard, DecisionTitle, Line, PictureLink, RequesterBlock, shown } from './decision_parts';
 import { useApproveRequestConfirm, type DecisionKind, type RequestDecisionArgs } from './use_approve_request_confirm';
@@ -15,6 +16,7 @@ function moneyText(value: unknown): string {
 function RequestDecision({ kind, args }: { kind: DecisionKind; args: RequestDecisionArgs }) {
   const s = useApproveRequestConfirm(kind, args);
   const { translate, request, user, member } = s;
+  const translateName = useTranslateName();
   const lang = s.session.language;
   const at = translate('AnnouncementTime');
   return (
@@ -46,7 +48,7 @@ function RequestDecision({ kind, args }: { kind: DecisionKind; args: RequestDeci
             <Line text={dateOnly(request.RecordingDate, lang)} testID="decision-recorded" />
             <PictureLink testID="decision-picture" label={translate('ApproveClickimageTextCash')} onPress={s.showPicture} />
             <Line text={`${translate('ApproveMoneyNumber')} ${moneyText(request.Money)} ${translate('ApproveBath')}`} testID="decision-money" />
-            <Line text={`${translate('ApproveTypeUse')} ${translate(s.typeKey ?? '')}`} testID="decision-type" />
+            <Line text={`${translate('ApproveTypeUse')} ${translateName(s.typeKey)}`} testID="decision-type" />
           </>
         ) : null}
         <DecisionButtons

@@ -46,7 +46,7 @@ export function HistoryApproveLeave({ args }: ScreenProps<'HistoryApproveLeave'>
       {s.requests === undefined ? (
         <View testID="history-list-blank" />
       ) : s.requests.length === 0 ? (
-        <EmptyBox testID="history-list-empty" text={`${s.translate('ApproveLeaveNoDataUser')}${s.translate(s.nameKey ?? '')}`} />
+        <EmptyBox testID="history-list-empty" text={`${s.translate('ApproveLeaveNoDataUser')}${s.translateName(s.nameKey)}`} />
       ) : (
         s.requests.map((r, i) => <LeaveRow key={r.id} s={s} request={r} index={i} />)
       )}

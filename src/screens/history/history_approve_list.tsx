@@ -40,7 +40,7 @@ function RequestRow({ s, request, index }: { s: State; request: DocumentArg; ind
     right = (
       <>
         <RowLine lang={lang} testID={`history-row-${index}-money`}>{`${labelled(s, 'ApproveMoneyNumber')}${moneyText(d.Money)} ${s.translate('ApproveBath')}`}</RowLine>
-        <RowLine lang={lang}>{`${labelled(s, 'ApproveTypeUse')}${s.translate(s.nameKey ?? '')}`}</RowLine>
+        <RowLine lang={lang} testID={`history-row-${index}-type`}>{`${labelled(s, 'ApproveTypeUse')}${s.translateName(s.nameKey)}`}</RowLine>
       </>
     );
   }
@@ -64,7 +64,7 @@ const TITLE: Record<HistoryKind, string> = { late: 'HistoryMenu1', ot: 'HistoryM
 
 function HistoryList({ kind, cashType, testID }: { kind: HistoryKind; cashType?: string; testID: string }) {
   const s = useHistoryApproveList(kind, cashType);
-  const second = kind === 'late' ? s.translate('FormLateWork') : kind === 'ot' ? s.translate('DashbordOT') : s.translate(s.nameKey ?? '');
+  const second = kind === 'late' ? s.translate('FormLateWork') : kind === 'ot' ? s.translate('DashbordOT') : s.translateName(s.nameKey);
   return (
     <StandardScreen session={s.session} footer testID={testID}>
       <HistoryTitle text={s.translate(TITLE[kind])} lang={s.session.language} />

@@ -5,7 +5,8 @@ import { HistoryApproveCashArgs, HistoryApproveLeaveArgs } from '../../routes/ar
 import { Routes } from '../../routes/route_table';
 import type { ScreenMap } from '../../routes/screen_types';
 import { clearSharePrefForTests, SharePref } from '../../services/share_pref';
-import { renderNavigator, stubScreen } from '../../test_support/navigator';
+import { renderNavigator, renderNavigatorWithTexts, stubScreen } from '../../test_support/navigator';
+import { AppLocalizations } from '../../services/app_localizations';
 import { HistoryApproveLeave } from './history_approve_leave';
 import { HistoryApproveCash, HistoryApproveLate, HistoryApproveOT } from './history_approve_list';
 import { HistoryApproveScreen } from './history_approve_screen';
@@ -202,5 +203,31 @@ describe('own late-arrival, overtime and petty-cash lists and views', () => {
     await start('other');
     await act(async () => void appRouter.push(Routes.HistoryApproveLate()));
     await waitFor(() => expect(rowNames()).toEqual(['Wichai Rak |']));
+  });
+});
+
+describe('type names never show the missing-text word', () => {
+  const TEXTS: SeedRecord = { path: 'SettingLanguage/en', data: { ApproveLeaveNoDataUser: 'No leave taken: ', ApproveLeaveNoData: 'No requests: ', ApproveTypeUse: 'Type' } };
+  async function startWithTexts(extra: SeedRecord[]) {
+    database = createLocalDatabase({ seed: [...FIXTURE, TEXTS, ...extra] });
+    setDatabaseForTests(database);
+    const pref = new SharePref();
+    for (const [k, v] of Object.entries({ UserID: 'me', CompanyCode: '1000', UserType: 'employee', LanguageSelectd: 'en' })) await pref.setStringData(k, v);
+    const texts = new AppLocalizations('en');
+    await texts.reload();
+    renderNavigatorWithTexts(SCREENS, Routes.HomeScreenV2(), texts);
+    await screen.findByTestId('home');
+  }
+
+  test.each([
+    ['the leave no-data box of a type with no record', () => Routes.HistoryApproveLeave(new HistoryApproveLeaveArgs({ type: 'GONE' })), 'history-list-empty', 'No leave taken: '],
+    ['the claim no-data box of a type with no record', () => Routes.HistoryApproveCash(new HistoryApproveCashArgs({ type: 'GONE' })), 'history-list-empty', 'No requests: '],
+    ['a claim row of a type with no record', () => Routes.HistoryApproveCash(new HistoryApproveCashArgs({ type: 'C9' })), 'history-row-0-type', 'Type '],
+  ])('%s', async (_name, route, testID, shown) => {
+    const claim: SeedRecord = { path: '1000Cash/ca-c9', data: { User_ID: 'me', TypeCashDocID: 'C9', Status: 0, Detail: 'x', RecordingDate: at(1, 3), Money: 1, Image: '', TimeStamp: at(1, 3) } };
+    await startWithTexts([claim]);
+    await act(async () => void appRouter.push(route()));
+    // Nothing after the label: no stand-in word for the unknown name.
+    await waitFor(() => expect(screen.getByTestId(testID)).toHaveTextContent(new RegExp(`^${shown.trim()}$`)));
   });
 });

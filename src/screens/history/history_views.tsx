@@ -112,7 +112,7 @@ export function HistoryApproveCashView({ args }: ScreenProps<'HistoryApproveCash
         <Field label={`${v.translate('ApproveCashDate')} : `} value={dateText(v, v.request.RecordingDate)} testID="history-view-date" />
         <PictureLink v={v} label={v.translate('ApproveClickimageTextCash')} />
         <Text style={st.label} testID="history-view-money">{`${v.translate('ApproveMoneyNumber')} ${moneyText(v.request.Money)} ${v.translate('ApproveBath')}`}</Text>
-        <Text style={st.label} testID="history-view-type">{`${v.translate('ApproveTypeUse')} ${v.translate(v.nameKey ?? '')}`}</Text>
+        <Text style={st.label} testID="history-view-type">{`${v.translate('ApproveTypeUse')} ${v.translateName(v.nameKey)}`}</Text>
       </View>
     </StandardScreen>
   );

@@ -10,7 +10,7 @@ import { useAppRouter } from '../../routes/app_router';
 import type { DocumentArg, HistoryApproveLeaveArgs } from '../../routes/args';
 import { Routes } from '../../routes/route_table';
 import { balanceText, newestFirst, remainingBalance, usedLeave } from '../../rules/approval_lists';
-import { useTranslate } from '../../services/app_localizations';
+import { useTranslate, useTranslateName } from '../../services/app_localizations';
 
 /** undefined: nothing to show yet (no session, first result awaited, or a failed query). */
 export type LiveList = DocumentArg[] | undefined;
@@ -38,6 +38,7 @@ export function useOwnRequests(code: string | undefined, userId: string | undefi
 export function useHistoryApproveLeave(args: HistoryApproveLeaveArgs | undefined) {
   const router = useAppRouter();
   const translate = useTranslate();
+  const translateName = useTranslateName();
   const screenSize = useWindowDimensions();
   const type = useRef(args?.type ?? '').current;
   const [typeInfo, setTypeInfo] = useState<{ nameKey?: string; day?: number }>({});
@@ -83,5 +84,5 @@ export function useHistoryApproveLeave(args: HistoryApproveLeaveArgs | undefined
     [router, rowFigures, type, typeInfo.day],
   );
 
-  return { session, translate, screenSize, code, type, nameKey: typeInfo.nameKey, requests, rowFigures, openRequest };
+  return { session, translate, translateName, screenSize, code, type, nameKey: typeInfo.nameKey, requests, rowFigures, openRequest };
 }

@@ -10,7 +10,7 @@ import { cashCollection, lateCollection, overtimeCollection } from '../../record
 import { useAppRouter } from '../../routes/app_router';
 import type { DocumentArg } from '../../routes/args';
 import { Routes } from '../../routes/route_table';
-import { useTranslate } from '../../services/app_localizations';
+import { useTranslate, useTranslateName } from '../../services/app_localizations';
 import { useOwnRequests } from './use_history_approve_leave';
 
 export type HistoryKind = 'late' | 'ot' | 'cash';
@@ -24,6 +24,7 @@ const COLLECTION: Record<HistoryKind, (code: string) => string> = {
 export function useHistoryApproveList(kind: HistoryKind, cashType?: string) {
   const router = useAppRouter();
   const translate = useTranslate();
+  const translateName = useTranslateName();
   const screenSize = useWindowDimensions();
   const type = useRef(cashType ?? '').current;
   const [nameKey, setNameKey] = useState<string | undefined>(undefined);
@@ -52,5 +53,5 @@ export function useHistoryApproveList(kind: HistoryKind, cashType?: string) {
     [router, kind, type],
   );
 
-  return { session, translate, screenSize, code, kind, type, nameKey, requests, openRequest };
+  return { session, translate, translateName, screenSize, code, kind, type, nameKey, requests, openRequest };
 }

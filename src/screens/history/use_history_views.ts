@@ -10,7 +10,7 @@ import { typeCashCollection } from '../../records/company';
 import { useAppRouter } from '../../routes/app_router';
 import type { DocumentArg } from '../../routes/args';
 import { serviceLifeText } from '../../rules/approval_text';
-import { useTranslate } from '../../services/app_localizations';
+import { useTranslate, useTranslateName } from '../../services/app_localizations';
 
 export interface HistoryViewInput {
   requestDoc?: DocumentArg;
@@ -22,6 +22,7 @@ export interface HistoryViewInput {
 export function useHistoryView(input: HistoryViewInput) {
   const router = useAppRouter();
   const translate = useTranslate();
+  const translateName = useTranslateName();
   const screenSize = useWindowDimensions();
   // Copied once: a decision made meanwhile shows only when the view is opened anew.
   const fixed = useRef({
@@ -43,5 +44,5 @@ export function useHistoryView(input: HistoryViewInput) {
     },
   });
   const openPicture = useCallback(() => void openPreviewImage(router, String(fixed.request.Image ?? '')), [router, fixed]);
-  return { session, translate, screenSize, request: fixed.request, user: fixed.user, life, nameKey, openPicture };
+  return { session, translate, translateName, screenSize, request: fixed.request, user: fixed.user, life, nameKey, openPicture };
 }

@@ -4,7 +4,8 @@ import { appRouter } from '../../routes/app_router';
 import { Routes } from '../../routes/route_table';
 import type { ScreenMap } from '../../routes/screen_types';
 import { clearSharePrefForTests, SharePref } from '../../services/share_pref';
-import { renderNavigator, stubScreen } from '../../test_support/navigator';
+import { renderNavigator, renderNavigatorWithTexts, stubScreen } from '../../test_support/navigator';
+import { AppLocalizations } from '../../services/app_localizations';
 import { CeoSettingLeaveTypeFinish } from '../ceo/ceo_setting_leave_type_finish';
 import { CeoSettingLeaveType } from './ceo_setting_leave_type';
 import { CeoSettingLeaveTypeAdd } from './ceo_setting_leave_type_add';
@@ -27,11 +28,16 @@ const LANGS: SeedRecord[] = ['th', 'en', 'my'].map((l) => ({ path: `SettingLangu
 let database: ReturnType<typeof createLocalDatabase>;
 const types = async () => Object.fromEntries((await getDocs(collection(database, '1000TypeLeave'))).docs.map((d) => [d.id, d.data()]));
 
-async function openEditor(records: SeedRecord[] = [...TYPES, ...LANGS]) {
+async function openEditor(records: SeedRecord[] = [...TYPES, ...LANGS], texts?: AppLocalizations) {
   database = createLocalDatabase({ seed: records });
   setDatabaseForTests(database);
   for (const [k, v] of Object.entries({ UserID: 'boss', CompanyCode: '1000', UserType: 'ceo' })) await new SharePref().setStringData(k, v);
-  renderNavigator(SCREENS, Routes.CeoScreen());
+  if (texts) {
+    await texts.reload();
+    renderNavigatorWithTexts(SCREENS, Routes.CeoScreen(), texts);
+  } else {
+    renderNavigator(SCREENS, Routes.CeoScreen());
+  }
   await screen.findByTestId('home');
   await act(async () => void appRouter.pushPath('/ceo-setting-leave-type'));
   await screen.findByTestId('quota-vacation');
@@ -117,6 +123,18 @@ describe('adding a leave type', () => {
 
     fireEvent.press(screen.getByTestId('done-button'));
     await waitFor(() => expect(appRouter.stack()).toEqual(['CeoScreen']));
+  });
+
+  test("the new type's name is known at once, without restarting the app", async () => {
+    const texts = new AppLocalizations('en');
+    await openEditor(undefined, texts);
+    fireEvent.press(screen.getByTestId('quota-add'));
+    fireEvent.changeText(await screen.findByTestId('add-type-name'), 'Birthday');
+    fireEvent.changeText(screen.getByTestId('add-type-days'), '5');
+    fireEvent.press(screen.getByTestId('add-type-save'));
+    await screen.findByTestId('done-message');
+    const [id] = Object.keys(await types()).filter((t) => !['sick', 'personal', 'vacation'].includes(t));
+    expect(texts.translateName(`${id}Leave`)).toBe('Birthday');
   });
 
   test('days that are not a whole number store nothing, not even a translation key', async () => {

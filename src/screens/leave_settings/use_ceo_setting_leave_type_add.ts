@@ -10,11 +10,12 @@ import { CeoSettingLeaveTypeFinishArgs } from '../../routes/args';
 import { Routes } from '../../routes/route_table';
 import { parseDays } from '../../rules/leave_types';
 import { addLeaveType } from '../../services/leave_settings';
-import { tk, useTranslate } from '../../services/app_localizations';
+import { tk, useLocalizations, useTranslate } from '../../services/app_localizations';
 
 export function useCeoSettingLeaveTypeAdd() {
   const router = useAppRouter();
   const translate = useTranslate();
+  const { localizations } = useLocalizations();
   const screenSize = useWindowDimensions();
   const { session } = useSession();
   const formKey = useFormKey();
@@ -42,6 +43,8 @@ export function useCeoSettingLeaveTypeAdd() {
     showLoadingProcess(screenSize, { lang });
     try {
       await addLeaveType(code, nameController.text, day);
+      // The new type's name is a key the texts read at start did not have.
+      await localizations.reload();
       router.pop();
       void router.push(
         Routes.CeoSettingLeaveTypeFinish(new CeoSettingLeaveTypeFinishArgs({ message: translate('CeoSettingLeaveTypeFinishText'), popCount: 3 })),
@@ -53,7 +56,7 @@ export function useCeoSettingLeaveTypeAdd() {
     } finally {
       busy.current = false;
     }
-  }, [session.compCode, dayController.text, nameController.text, dialog, screenSize, lang, router, translate]);
+  }, [session.compCode, dayController.text, nameController.text, dialog, screenSize, lang, router, translate, localizations]);
 
   return { session, translate, screenSize, formKey, nameController, dayController, clickAddLeaveType };
 }

@@ -8,6 +8,7 @@ import { HeaderText, HeadSubMenu } from '../../components/headers';
 import { StandardScreen } from '../../components/standard_screen';
 import { btnColor, txtColor } from '../../configs/constants';
 import type { LeaveScreenArgs } from '../../routes/args';
+import { useTranslateName } from '../../services/app_localizations';
 import { DateTimeField, formStyles, PhotoBox } from './request_form_parts';
 import { useLeaveScreen } from './use_leave_screen';
 
@@ -16,8 +17,8 @@ const glyphs = (MaterialCommunityIcons as unknown as { glyphMap?: Record<string,
 export function LeaveScreen({ args }: { args?: LeaveScreenArgs }) {
   const s = useLeaveScreen(args);
   const { lang, translate } = s;
-  const typeKey = s.leaveType?.textLanguage;
-  const typeName = typeKey ? translate(typeKey) : '';
+  const translateName = useTranslateName();
+  const typeName = translateName(s.leaveType?.textLanguage);
   const icon = s.leaveType?.icon && glyphs[s.leaveType.icon] !== undefined ? s.leaveType.icon : 'file-document-outline';
   return (
     <StandardScreen session={s.session} footer dismissKeyboard testID="leave-screen">

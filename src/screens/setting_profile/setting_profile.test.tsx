@@ -1,11 +1,12 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { doc, getDoc, type SeedRecord, type LocalDatabase } from '../../platform/db';
 import { appRouter } from '../../routes/app_router';
 import { Routes } from '../../routes/route_table';
 import type { ScreenMap } from '../../routes/screen_types';
 import { SharePref } from '../../services/share_pref';
 import { freshStartEachTest } from '../../test_support/fresh_start';
-import { renderNavigator, stubScreen } from '../../test_support/navigator';
+import { renderNavigator, renderNavigatorWithTexts, stubScreen } from '../../test_support/navigator';
+import { AppLocalizations } from '../../services/app_localizations';
 import { SettingProfile } from './setting_profile';
 
 // The app's own screen map pulls in every screen; these tests give their own.
@@ -43,6 +44,7 @@ const me = {
 const fixture: SeedRecord[] = [
   { path: '1001User/me', data: me },
   { path: 'AllUser/me', data: { User_ID: 'me', Username: 'malee', Image: 'https://files.test/old.png' } },
+  { path: 'SettingLanguage/th', data: { RegisterUserHintTxtMoneyPerDay: 'ค่าจ้างรายวัน' } },
   { path: 'SettingLogText/EditProfileFirstname', data: { ID: 'EditProfileFirstname', type: 'EditProfile', th: 'แก้ไขชื่อ' } },
 ];
 
@@ -72,6 +74,17 @@ test('the form starts empty with the stored values as hints, the pay line filled
   expect(screen.getByTestId('profile-education')).toHaveTextContent('ปริญญาตรี');
   expect(screen.getByTestId('profile-province')).toHaveTextContent('กรุงเทพมหานคร');
   expect(screen.getByTestId('profile-sex')).toHaveTextContent('เพศ :  หญิง');
+});
+
+test('opened by address before the texts arrive, the pay line stays empty until its label is known', async () => {
+  const pref = new SharePref();
+  for (const [k, v] of Object.entries({ UserID: 'me', CompanyCode: '1001', UserType: 'employee', Profile_ID: 'p1' })) await pref.setStringData(k, v);
+  const texts = new AppLocalizations('th');
+  renderNavigatorWithTexts(SCREENS, Routes.SettingProfile(), texts);
+  await waitFor(() => expect(screen.getByTestId('profile-username').props.placeholder).toMatch(/malee/));
+  expect(screen.getByTestId('profile-pay').props.value).toBe('');
+  await act(() => texts.reload());
+  await waitFor(() => expect(screen.getByTestId('profile-pay').props.value).toBe('ค่าจ้างรายวัน : 350.00 บาท'));
 });
 
 test('a save without a picture merges the form and opens the done screen; the index is untouched', async () => {

@@ -29,7 +29,7 @@ import {
 } from '../../rules/profile_update';
 import { SEX_LIST } from '../../rules/register_user';
 import { loadLogTemplates, type LoadedLogTemplates } from '../../services/audit_log';
-import { useTranslate } from '../../services/app_localizations';
+import { useLocalizations, useTranslate } from '../../services/app_localizations';
 import { PickList } from '../register/drop_down';
 import { PictureChoiceSheet, usePictureChoice } from '../register/picture_source_sheet';
 import { loadCategoryEntries, loadEducationEntries, loadProvinceEntries, PastDayPicker } from '../register/pick_lists';
@@ -83,6 +83,14 @@ export function useSettingProfile() {
   const yearWorkStartController = useTextController();
   const birthdayController = useTextController();
 
+  // The pay line waits for its label's text, and follows it when the texts arrive after the record.
+  const { localizations, version } = useLocalizations();
+  useEffect(() => {
+    if (!userData) return;
+    salaryController.setText(payLine(userData.EmployeeTypeID, userData.Salary, (key) => localizations.translateName(key)));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [userData, localizations, version]);
+
   // Lists first, then the templates, then the record, each step after the one before.
   useEffect(() => {
     if (!loaded) return;
@@ -106,7 +114,6 @@ export function useSettingProfile() {
       setHintMap(filledHints(record, translate('RegisterNewCompanyHintTxtEducation')));
       setSelectedSex(null);
       setEmployeeTypeId(record.EmployeeTypeID);
-      salaryController.setText(payLine(record.EmployeeTypeID, record.Salary, translate));
       setSelectedEducation(typeof record.EducationID === 'number' ? record.EducationID : null);
       setSelectedProvince(provincePosition(provinces, record.ProvinceID));
       setSelectedCatagoryWork(typeof record.CatagoryWorkID === 'number' ? record.CatagoryWorkID : null);
