@@ -6,7 +6,7 @@ import { useFormKey, useTextController } from '../../components/form_fields';
 import type { LeaveScreenArgs } from '../../routes/args';
 import { Routes } from '../../routes/route_table';
 import { checkPeriod, todayAt } from '../../rules/request_form';
-import { tk } from '../../services/app_localizations';
+import { tk, useLocalizations } from '../../services/app_localizations';
 import { LEAVE_PICTURE } from '../../services/picture_upload';
 import { readLeaveQuota, saveLeaveRequest, uploadRequestPhoto } from '../../services/request_save';
 import { useDateTimeField, useRequestForm, useRequestPhoto } from './use_request_form';
@@ -41,7 +41,10 @@ export function useLeaveScreen(args: LeaveScreenArgs | undefined, { now = () => 
 
   const { router, translate, screenSize, lang } = form;
   /** A form that lost its type (a reload, or opened by address) cannot file a leave anyone could approve. */
-  const leaveWithoutType = useCallback(() => {
+  const { localizations } = useLocalizations();
+  const leaveWithoutType = useCallback(async () => {
+    // Opened by address, the page can be quicker than the texts; the message waits for them.
+    await localizations.reload();
     const back = () => {
       if (router.stack().length > 2) return router.popCount(2);
       router.pop();
@@ -51,15 +54,15 @@ export function useLeaveScreen(args: LeaveScreenArgs | undefined, { now = () => 
       lang,
       width: 0.8,
     });
-  }, [router, translate, screenSize, lang]);
+  }, [router, translate, screenSize, lang, localizations]);
   const leaveWithoutTypeRef = useRef(leaveWithoutType);
   leaveWithoutTypeRef.current = leaveWithoutType;
   useEffect(() => {
-    if (typeMissing) leaveWithoutTypeRef.current();
+    if (typeMissing) void leaveWithoutTypeRef.current();
   }, [typeMissing]);
 
   const checkSaveLeave = useCallback(() => {
-    if (typeMissing) return leaveWithoutType();
+    if (typeMissing) return void leaveWithoutType();
     const period = checkPeriod(start.controller.text, end.controller.text);
     if (!period.ok) return form.warn(period);
     void form.runSave(tk('AlertSaveLeaveSuccess2'), async (who, logs) => {
