@@ -6,7 +6,7 @@ import { useFormKey, useTextController } from '../../components/form_fields';
 import type { LeaveScreenArgs } from '../../routes/args';
 import { Routes } from '../../routes/route_table';
 import { checkPeriod, todayAt } from '../../rules/request_form';
-import { tk, useLocalizations } from '../../services/app_localizations';
+import { languageCodeOf, tk, useLocalizations } from '../../services/app_localizations';
 import { LEAVE_PICTURE } from '../../services/picture_upload';
 import { readLeaveQuota, saveLeaveRequest, uploadRequestPhoto } from '../../services/request_save';
 import { useDateTimeField, useRequestForm, useRequestPhoto } from './use_request_form';
@@ -41,7 +41,7 @@ export function useLeaveScreen(args: LeaveScreenArgs | undefined, { now = () => 
 
   const { router, translate, screenSize, lang } = form;
   /** A form that lost its type (a reload, or opened by address) cannot file a leave anyone could approve. */
-  const { localizations } = useLocalizations();
+  const { localizations, language: appLanguage } = useLocalizations();
   const leaveWithoutType = useCallback(async () => {
     // Opened by address, the page can be quicker than the texts; the message waits for them.
     await localizations.reload();
@@ -57,9 +57,14 @@ export function useLeaveScreen(args: LeaveScreenArgs | undefined, { now = () => 
   }, [router, translate, screenSize, lang, localizations]);
   const leaveWithoutTypeRef = useRef(leaveWithoutType);
   leaveWithoutTypeRef.current = leaveWithoutType;
+  // Shown once, in the app's language: after a reload the texts of that language come a moment later.
+  const told = useRef(false);
+  const textsMatch = languageCodeOf(localizations.locale) === appLanguage;
   useEffect(() => {
-    if (typeMissing) void leaveWithoutTypeRef.current();
-  }, [typeMissing]);
+    if (!typeMissing || !textsMatch || told.current) return;
+    told.current = true;
+    void leaveWithoutTypeRef.current();
+  }, [typeMissing, textsMatch]);
 
   const checkSaveLeave = useCallback(() => {
     if (typeMissing) return void leaveWithoutType();
