@@ -51,7 +51,7 @@ export interface DecisionInput {
   user: Record<string, unknown>;
   /** 1 approve, 2 not approve. */
   status: number;
-  /** The "ApproveJob" templates, with the approver as processor. */
+  /** The "ApproveJob" templates, with the approver as processor; without them nothing is decided. */
   logs?: LoadedLogTemplates | null;
 }
 
@@ -61,17 +61,18 @@ export async function storeDecision(input: DecisionInput): Promise<JobWriteOutco
   const ref = doc(db, jobAnnouncementCollection(input.compCode), input.jobId);
   const userId = String(input.user.User_ID ?? '');
   if (!userId) return 'none';
+  // A decision goes with its audit entries or not at all.
+  const auditLogs = input.logs;
+  if (!auditLogs || !auditLogs.ready) throw new Error('The audit-log texts could not be read');
   return runTransaction(db, async (tx) => {
     const snap = await tx.get(ref);
     if (!snap.exists()) return 'none';
     const plan = planDecision(snap.data() as Record<string, unknown>, userId, input.status);
     if (plan.kind !== 'write') return plan.kind;
     tx.update(ref, { Employee: plan.employee });
-    if (input.logs) {
-      const profileId = input.user.Profile_ID == null ? null : String(input.user.Profile_ID);
-      const logs = collection(db, userLogPath(input.compCode, userId));
-      for (const entry of logEntriesFor(input.logs, { compCode: input.compCode, userId, profileId })) tx.set(doc(logs), entry);
-    }
+    const profileId = input.user.Profile_ID == null ? null : String(input.user.Profile_ID);
+    const logs = collection(db, userLogPath(input.compCode, userId));
+    for (const entry of logEntriesFor(auditLogs, { compCode: input.compCode, userId, profileId })) tx.set(doc(logs), entry);
     return 'stored';
   });
 }

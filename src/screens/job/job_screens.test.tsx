@@ -3,6 +3,7 @@ import { collection, createLocalDatabase, doc, getDoc, getDocs, setDatabaseForTe
 import { appRouter } from '../../routes/app_router';
 import { Routes } from '../../routes/route_table';
 import type { ScreenMap } from '../../routes/screen_types';
+import * as auditLog from '../../services/audit_log';
 import { loadLogTemplates } from '../../services/audit_log';
 import { clearSharePrefForTests, SharePref } from '../../services/share_pref';
 import { renderNavigator, stubScreen } from '../../test_support/navigator';
@@ -211,6 +212,23 @@ describe('job detail', () => {
     // The page stays and follows the record.
     await waitFor(() => expect(screen.queryByTestId('job-waiting-0')).toBeNull());
     expect(screen.getByTestId('job-detail-screen')).toBeTruthy();
+  });
+
+  test.each([
+    ['approve', 'dialog-button-1'],
+    ['refuse', 'dialog-button-2'],
+  ])('without the audit-log texts, %s decides nothing and says so', async (_name, button) => {
+    const entries = [entry('e2', 0), entry('e3', 1)];
+    seed([job('j1', { NumberEmp: 2, Employee: entries })]);
+    jest.spyOn(auditLog, 'loadLogTemplates').mockRejectedValue(new Error('offline'));
+    await signIn('boss', 'approver');
+    await openDetail('j1');
+    fireEvent.press(await screen.findByTestId('job-waiting-0-approve'));
+    await waitFor(() => expect(screen.getByTestId('dialog-title')).toHaveTextContent('ApproveJobConfirmTitle'));
+    fireEvent.press(screen.getByTestId(button));
+    await waitFor(() => expect(screen.getByTestId('dialog-detail')).toHaveTextContent('AlertApproveErrorDetail'));
+    expect(await employeeOf('j1')).toEqual(entries);
+    expect(await logsOf('e2')).toEqual([]);
   });
 
   test('own attendance is stored as approved without log entries and closes the page', async () => {

@@ -177,7 +177,13 @@ export function useJobDetailScreen(args: JobDetailScreenArgs | undefined) {
     (user: Data, status: number) => {
       if (!isCompanyCode(compCode) || !kept.id) return;
       void once(
-        () => storeDecision({ compCode, jobId: kept.id, user, status, logs: logs.current.approve }),
+        async () => {
+          // Texts that could not be read at the opening get one more try.
+          if (!logs.current.approve) {
+            logs.current.approve = await loadLogTemplates('ApproveJob', { decider: { firstname: session.firstname, lastname: session.lastname } });
+          }
+          return storeDecision({ compCode, jobId: kept.id, user, status, logs: logs.current.approve });
+        },
         () =>
           message(status === BOOKING_STATUS.approved ? 'AlertApproveSuccessTitle' : 'AlertNoApproveTitle', 'AlertApproveSuccessDetail', 'AlertApproveSuccessBtn'),
       );
