@@ -7,7 +7,8 @@ import { ApproveCashScreenArgs, ApproveLeaveScreenArgs } from '../../routes/args
 import { Routes } from '../../routes/route_table';
 import type { ScreenMap, ScreenProps } from '../../routes/screen_types';
 import { clearSharePrefForTests, SharePref } from '../../services/share_pref';
-import { renderNavigator, stubScreen } from '../../test_support/navigator';
+import { renderNavigator, renderNavigatorWithTexts, stubScreen } from '../../test_support/navigator';
+import { AppLocalizations } from '../../services/app_localizations';
 import { ApproveLeaveScreen } from './approve_leave_screen';
 import { ApproveScreen } from './approve_screen';
 import { ApproveSetting } from './approve_setting';
@@ -70,13 +71,18 @@ const BASE: SeedRecord[] = [
 
 let database: ReturnType<typeof createLocalDatabase>;
 
-async function start(userId: string, userType: string, extra: SeedRecord[] = []) {
+async function start(userId: string, userType: string, extra: SeedRecord[] = [], texts?: AppLocalizations) {
   database = createLocalDatabase({ seed: [...BASE, ...extra] });
   setDatabaseForTests(database);
   const pref = new SharePref();
   const session = { UserID: userId, CompanyCode: '1000', UserType: userType, LanguageSelectd: 'en', Firstname: 'X', Lastname: 'Y' };
   for (const [k, v] of Object.entries(session)) await pref.setStringData(k, v);
-  renderNavigator(SCREENS, Routes.CeoScreen());
+  if (texts) {
+    await texts.reload();
+    renderNavigatorWithTexts(SCREENS, Routes.CeoScreen(), texts);
+  } else {
+    renderNavigator(SCREENS, Routes.CeoScreen());
+  }
   await screen.findByTestId('home');
 }
 
@@ -195,6 +201,19 @@ describe('pending late, overtime and petty-cash lists', () => {
     expect(screen.queryByTestId('cash-row-1')).toBeNull();
     fireEvent.press(screen.getByTestId('cash-row-0'));
     expect(await screen.findByTestId('cash-decision')).toHaveTextContent('c1 a1 C1');
+  });
+});
+
+describe('a type without a record shows no stand-in name', () => {
+  const TEXTS: SeedRecord = { path: 'SettingLanguage/en', data: { ApproveLeaveNoData: 'Nothing pending:', ApproveTypeUse: 'Type' } };
+  test.each([
+    ['the claim row', () => Routes.ApproveCashScreen(new ApproveCashScreenArgs({ type: 'C9' })), 'cash-row-0-type', 'Type'],
+    ['the leave no-data box', () => Routes.ApproveLeaveScreen(new ApproveLeaveScreenArgs({ type: 'L9' })), 'no-data', 'Nothing pending:'],
+    ['the claim no-data box', () => Routes.ApproveCashScreen(new ApproveCashScreenArgs({ type: 'C8' })), 'no-data', 'Nothing pending:'],
+  ])('%s', async (_name, route, testID, shown) => {
+    await start('boss', 'ceo', [TEXTS], new AppLocalizations('en'));
+    await open(route());
+    await waitFor(() => expect(screen.getByTestId(testID)).toHaveTextContent(new RegExp(`^${shown}$`)));
   });
 });
 

@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { Text } from '../../components/app_text';
 import { StandardScreen } from '../../components/standard_screen';
 import type { DocumentArg } from '../../routes/args';
+import { useTranslateName } from '../../services/app_localizations';
 import type { ScreenProps } from '../../routes/screen_types';
 import { balanceText, leaveDateRange } from '../../rules/approval_lists';
 import { Avatar, isBurmese, NoDataBox, RowBox, RowPlaceholder, rowStyles, SectionHeading } from './approve_parts';
@@ -48,6 +49,7 @@ function LeaveRow({ request, index, m }: { request: DocumentArg; index: number; 
 
 export function ApproveLeaveScreen({ args }: ScreenProps<'ApproveLeaveScreen'>) {
   const m = useApproveLeaveScreen(args);
+  const typeName = useTranslateName();
   const lang = m.session.language;
   return (
     <StandardScreen session={m.session} footer testID="approve-leave-screen">
@@ -55,7 +57,7 @@ export function ApproveLeaveScreen({ args }: ScreenProps<'ApproveLeaveScreen'>) 
       {m.state !== 'data' ? (
         <Text testID="list-blank">{''}</Text>
       ) : m.rows.length === 0 ? (
-        <NoDataBox first={m.translate('ApproveLeaveNoData')} second={m.translate(m.typeName)} lang={lang} />
+        <NoDataBox first={m.translate('ApproveLeaveNoData')} second={typeName(m.typeName)} lang={lang} />
       ) : (
         m.rows.map((r, i) => <LeaveRow key={r.id} request={r} index={i} m={m} />)
       )}

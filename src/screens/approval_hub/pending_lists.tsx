@@ -6,6 +6,7 @@ import { Text } from '../../components/app_text';
 import { FitText } from '../../components/fit_text';
 import { StandardScreen } from '../../components/standard_screen';
 import type { DocumentArg } from '../../routes/args';
+import { useTranslateName } from '../../services/app_localizations';
 import type { ScreenProps } from '../../routes/screen_types';
 import { dayMonthYear, dayMonthYearTime, moneyText } from '../../rules/approval_lists';
 import { Avatar, isBurmese, NoDataBox, RowBox, RowPlaceholder, rowStyles, SectionHeading } from './approve_parts';
@@ -15,6 +16,7 @@ import { useApproveCashScreen, useApproveLateScreen, useApproveOtScreen, type Pe
 function PendingRow({ request, index, m }: { request: DocumentArg; index: number; m: PendingListModel }) {
   const r = request.data() ?? {};
   const live = useLiveUser(m.session.compCode, String(r.User_ID ?? ''));
+  const typeName = useTranslateName();
   const testID = `${m.kind}-row-${index}`;
   if (live.kind !== 'data' || !live.user) return <RowPlaceholder testID={testID} />;
   const user = live.user;
@@ -49,7 +51,7 @@ function PendingRow({ request, index, m }: { request: DocumentArg; index: number
     right = (
       <>
         <Text style={[rowStyles.line, { fontSize: size }]} testID={`${testID}-money`}>{`${t('ApproveMoneyNumber')} ${moneyText(r.Money)} ${t('ApproveBath')}`}</Text>
-        <Text style={[rowStyles.line, { fontSize: size }]}>{`${t('ApproveTypeUse')} ${t(m.typeName)}`}</Text>
+        <Text style={[rowStyles.line, { fontSize: size }]} testID={`${testID}-type`}>{`${t('ApproveTypeUse')} ${typeName(m.typeName)}`}</Text>
       </>
     );
   }
@@ -71,7 +73,8 @@ function PendingRow({ request, index, m }: { request: DocumentArg; index: number
 
 function PendingList({ m, testID }: { m: PendingListModel; testID: string }) {
   const lang = m.session.language;
-  const second = m.kind === 'cash' ? m.translate(m.typeName) : m.kind === 'late' ? m.translate('FormLateWork') : m.translate('DashbordOT');
+  const typeName = useTranslateName();
+  const second = m.kind === 'cash' ? typeName(m.typeName) : m.kind === 'late' ? m.translate('FormLateWork') : m.translate('DashbordOT');
   return (
     <StandardScreen session={m.session} footer testID={testID}>
       <SectionHeading text={m.kind === 'cash' ? m.translate('ApproveTools3') : m.translate('ApproveTools2')} lang={lang} />
