@@ -81,13 +81,17 @@ describe('step 1: the invitation link', () => {
   });
 });
 
-test('step 2 insists on a numeric salary and a work-start date before storing', async () => {
+test.each([
+  ['with separators', '15,000'],
+  ['negative', '-15000'],
+  ['of 400 digits', '9'.repeat(400)],
+])('step 2 insists on a plain salary (not one %s) and a work-start date before storing', async (_name, salary) => {
   await new SharePref().setStringData('UserEmployeeTypeID', '2');
   open(Routes.RegisterUserInfo());
   await screen.findByTestId('register-info-province');
   expect(screen.getByTestId('register-info-salary').props.placeholder).toBe('RegisterUserHintTxtMoneyPerDay');
   fireEvent.changeText(screen.getByTestId('register-info-position'), 'Clerk');
-  fireEvent.changeText(screen.getByTestId('register-info-salary'), '15,000');
+  fireEvent.changeText(screen.getByTestId('register-info-salary'), salary);
   fireEvent.changeText(screen.getByTestId('register-info-email'), 'malee@example.com');
   pick('register-info-category');
   pick('register-info-education');
