@@ -40,8 +40,8 @@ export function useLeaveScreen(args: LeaveScreenArgs | undefined, { now = () => 
   const photo = useRequestPhoto(LEAVE_PICTURE);
 
   const { router, translate, screenSize, lang } = form;
-  /** A form that lost its type (a reload, or opened by address) cannot file a leave anyone could approve. */
   const { localizations, language: appLanguage } = useLocalizations();
+  /** A form that lost its type (a reload, or opened by address) cannot file a leave anyone could approve. */
   const leaveWithoutType = useCallback(async () => {
     // Opened by address, the page can be quicker than the texts; the message waits for them.
     await localizations.reload();
