@@ -8,6 +8,8 @@ const { serve } = require('./server');
 const { newContext, flowClock } = require('./support');
 
 const FLOW_TIMEOUT_MS = 120000;
+// Flows at once; E2E_WORKERS=1 runs them one after another.
+const DEFAULT_WORKERS = Math.min(4, Math.max(1, Math.floor(require('os').cpus().length / 2)));
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -48,36 +50,51 @@ async function main() {
     ],
   });
 
-  let passed = 0;
-  let failed = 0;
+  // Each flow has a browser context of its own, so several run side by side.
+  const tests = [];
   for (const file of files) {
     const flow = require(path.join(flowDir, file));
-    const tests = typeof flow === 'function' ? { [file]: flow } : flow;
-    for (const [name, fn] of Object.entries(tests)) {
-      const context = await newContext(browser);
-      const page = await context.newPage();
-      const pageErrors = [];
-      page.on('pageerror', (e) => pageErrors.push(String(e && e.stack ? e.stack : e)));
-      const label = `${file} › ${name}`;
-      const started = Date.now();
-      try {
-        await Promise.race([
-          fn({ page, context, browser, baseUrl, pageErrors, artifacts, now: flowClock() }),
-          new Promise((_, reject) => setTimeout(() => reject(new Error('flow timed out')), FLOW_TIMEOUT_MS)),
-        ]);
-        if (pageErrors.length) throw new Error('page errors:\n' + pageErrors.join('\n'));
-        passed++;
-        console.log(`ok   ${label} (${Date.now() - started} ms)`);
-      } catch (e) {
-        failed++;
-        console.log(`FAIL ${label}\n  ${String(e && e.stack ? e.stack : e).split('\n').join('\n  ')}`);
-        const shot = path.join(artifacts, `${label.replace(/[^A-Za-z0-9]+/g, '_')}.png`);
-        await page.screenshot({ path: shot }).catch(() => undefined);
-        console.log(`  screenshot: ${shot}`);
-      }
-      await context.close();
-    }
+    const entries = typeof flow === 'function' ? { [file]: flow } : flow;
+    for (const [name, fn] of Object.entries(entries)) tests.push({ label: `${file} › ${name}`, fn });
   }
+  const workers = Math.max(1, Number(process.env.E2E_WORKERS) || DEFAULT_WORKERS);
+
+  let passed = 0;
+  let failed = 0;
+  async function runOne({ label, fn }) {
+    const context = await newContext(browser);
+    const page = await context.newPage();
+    const pageErrors = [];
+    page.on('pageerror', (e) => pageErrors.push(String(e && e.stack ? e.stack : e)));
+    const started = Date.now();
+    let timer;
+    try {
+      await Promise.race([
+        fn({ page, context, browser, baseUrl, pageErrors, artifacts, now: flowClock() }),
+        new Promise((_, reject) => {
+          timer = setTimeout(() => reject(new Error('flow timed out')), FLOW_TIMEOUT_MS);
+        }),
+      ]);
+      if (pageErrors.length) throw new Error('page errors:\n' + pageErrors.join('\n'));
+      passed++;
+      console.log(`ok   ${label} (${Date.now() - started} ms)`);
+    } catch (e) {
+      failed++;
+      console.log(`FAIL ${label}\n  ${String(e && e.stack ? e.stack : e).split('\n').join('\n  ')}`);
+      const shot = path.join(artifacts, `${label.replace(/[^A-Za-z0-9]+/g, '_')}.png`);
+      await page.screenshot({ path: shot }).catch(() => undefined);
+      console.log(`  screenshot: ${shot}`);
+    } finally {
+      clearTimeout(timer);
+    }
+    await context.close().catch(() => undefined);
+  }
+  const queue = [...tests];
+  await Promise.all(
+    Array.from({ length: Math.min(workers, queue.length) }, async () => {
+      while (queue.length) await runOne(queue.shift());
+    }),
+  );
   await browser.close();
   server.close();
   console.log(`browser: ${passed} passed, ${failed} failed`);
