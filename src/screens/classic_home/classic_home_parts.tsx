@@ -280,7 +280,7 @@ export function TwoDayPanel({ m, testID }: { m: ClassicHomeModel; testID: string
   const lines = (limit?: number) => (
     <View style={styles.cardLines}>
       {(['DashboardNoChcekIn', 'DashboardNoChcekOut'] as const).map((k) => (
-        <Text key={k} numberOfLines={limit ? 1 : undefined} ellipsizeMode="tail" style={{ color: '#ffffff', fontSize: size, maxWidth: limit }}>
+        <Text key={k} style={{ color: '#ffffff', fontSize: size, maxWidth: limit }}>
           {`--.-- : ${m.translate(k)}`}
         </Text>
       ))}
@@ -308,7 +308,7 @@ export function TwoDayPanel({ m, testID }: { m: ClassicHomeModel; testID: string
 
 function EntryLine({ entry, word, sep, size, limit }: { entry: CardEntry; word: string; sep: string; size: number; limit?: number }) {
   return (
-    <Text numberOfLines={limit ? 1 : undefined} ellipsizeMode="tail" style={{ color: '#ffffff', fontSize: size, maxWidth: limit }}>
+    <Text style={{ color: '#ffffff', fontSize: size, maxWidth: limit }}>
       {`${entry.time} : ${word}${sep}${entry.place}`}
     </Text>
   );
@@ -318,7 +318,7 @@ function OutLine({ out, m, sep, limit }: { out: CardOutLine; m: ClassicHomeModel
   if (out.kind === 'none') return null;
   if (out.kind === 'placeholder') {
     return (
-      <Text numberOfLines={limit ? 1 : undefined} style={{ color: '#ffffff', fontSize: out.size, maxWidth: limit }}>
+      <Text style={{ color: '#ffffff', fontSize: out.size, maxWidth: limit }}>
         {`--.-- : ${m.translate('DashboardNoChcekOut')}`}
       </Text>
     );
@@ -452,10 +452,11 @@ export function TileGrid({ m }: { m: ClassicHomeModel }) {
             testID={`tile-${e.text}`}
             accessibilityRole="button"
             onPress={() => m.openMenuEntry(i)}
-            style={[styles.tile, { width: cell, height: cell / 3.7 }]}
+            style={[styles.tile, { width: cell, minHeight: cell / 3.7 }]}
           >
             <TileIcon name={e.icon} leave={e.type !== undefined} />
-            <Text numberOfLines={1} ellipsizeMode="tail" style={{ color: txtColor, fontSize: my ? 12 : 18, width: m.screenSize.width / 5, marginLeft: 6 }}>
+            {/* A label longer than the tile wraps; the tile grows with it. */}
+            <Text style={{ color: txtColor, fontSize: my ? 12 : 18, flex: 1, marginLeft: 6 }}>
               {m.translate(e.text)}
             </Text>
             <View style={{ marginLeft: 'auto' }}>{badgeOf(m, tileBadge(e.text))}</View>
@@ -488,5 +489,5 @@ const styles = StyleSheet.create({
   menuColumn: { gap: 4 },
   gridHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: 10 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 8 },
-  tile: { flexDirection: 'row', alignItems: 'center', backgroundColor: btnColor, borderColor: btnBorderColor, borderWidth: 1, borderRadius: 12, paddingHorizontal: 10 },
+  tile: { flexDirection: 'row', alignItems: 'center', backgroundColor: btnColor, borderColor: btnBorderColor, borderWidth: 1, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
 });
