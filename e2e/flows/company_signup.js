@@ -2,12 +2,10 @@
 // invitation: step 1 with a picture file, step 2 with a faked position, step 3, then
 // the share page with the new company code, its link and the message on the clipboard.
 const path = require('path');
+const { tapAt, typeChecked, typeDate } = require('../person');
 
 const PICTURE = path.join(__dirname, '..', '..', 'assets', 'images', 'iconV2.png');
 const HOST = 'invite.ardeno-hr.app';
-// The kit's text fields sit in a wrapper marked aria-disabled, which Playwright's
-// actionability check reads as a disabled input; typing works as for a user.
-const FORCE = { force: true };
 const POSITION = { latitude: 18.7883, longitude: 98.9853 };
 
 function expectedMessage(code) {
@@ -33,12 +31,12 @@ module.exports = {
     // Step 1: company data, login, province, picture.
     const step1 = page.getByTestId('register-new-company');
     await step1.waitFor({ timeout: 30000 });
-    await page.getByTestId('register-company-name').fill('บริษัท ทดลองเปิดใหม่ จำกัด', FORCE);
-    await page.getByTestId('register-contact-name').fill('วิไล สายทอง', FORCE);
-    await page.getByTestId('register-phone').fill('0899990000', FORCE);
-    await page.getByTestId('register-email').fill('wilai@example.com', FORCE);
-    await page.getByTestId('register-username').fill('wilai', FORCE);
-    await page.getByTestId('register-password').fill('pass1234', FORCE);
+    await typeChecked(page.getByTestId('register-company-name'), 'บริษัท ทดลองเปิดใหม่ จำกัด');
+    await typeChecked(page.getByTestId('register-contact-name'), 'วิไล สายทอง');
+    await typeChecked(page.getByTestId('register-phone'), '0899990000');
+    await typeChecked(page.getByTestId('register-email'), 'wilai@example.com');
+    await typeChecked(page.getByTestId('register-username'), 'wilai');
+    await typeChecked(page.getByTestId('register-password'), 'pass1234');
     await pick(page, 'register-province', 'เชียงใหม่');
     await page.getByTestId('register-picture-box').click();
     // The picker's file input opens a chooser; taking it over hands the input our file.
@@ -59,14 +57,14 @@ module.exports = {
     // Step 3: owner data, company type, birthday, check-in methods.
     await page.getByTestId('register-info-company').waitFor({ timeout: 15000 });
     await page.getByText('วิไล สายทอง', { exact: false }).first().waitFor();
-    await page.getByTestId('register-position').fill('เจ้าของกิจการ', FORCE);
+    await typeChecked(page.getByTestId('register-position'), 'เจ้าของกิจการ');
     await pick(page, 'register-company-type', 'ห้างหุ้นส่วนจำกัด');
-    await page.getByTestId('register-birthday').click(FORCE);
-    await page.getByTestId('date-picker-input').fill('1985-07-20', FORCE);
+    await tapAt(page.getByTestId('register-birthday'));
+    await typeDate(page.getByTestId('date-picker-input'), '1985-07-20');
     await page.getByTestId('date-picker-confirm').click();
-    await page.getByTestId('register-salary').fill('45000', FORCE);
+    await typeChecked(page.getByTestId('register-salary'), '45000');
     await pick(page, 'register-education', 'ปริญญาโท');
-    await page.getByTestId('register-company-year').fill('2019', FORCE);
+    await typeChecked(page.getByTestId('register-company-year'), '2019');
     await page.getByTestId('register-checkin-4').click();
     await page.getByTestId('register-submit').click();
 

@@ -3,11 +3,9 @@
 // in; afterwards the owner still signs in with the company's own login.
 const assert = require('node:assert/strict');
 const path = require('path');
+const { tapAt, typeChecked, typeDate } = require('../person');
 
 const PICTURE = path.join(__dirname, '..', '..', 'assets', 'images', 'iconV2.png');
-// The kit's text fields sit in a wrapper marked aria-disabled, which Playwright's
-// actionability check reads as a disabled input; typing works as for a user.
-const FORCE = { force: true };
 const OWNER = { username: 'kanda', password: 'owner-pw1' };
 const EMPLOYEE = { username: 'somying', password: 'staff-pw1' };
 
@@ -35,12 +33,12 @@ async function createCompany(page, baseUrl, context) {
   await page.getByTestId('login-register').click();
 
   await page.getByTestId('register-new-company').waitFor({ timeout: 30000 });
-  await page.getByTestId('register-company-name').fill('บริษัท รับพนักงานใหม่ จำกัด', FORCE);
-  await page.getByTestId('register-contact-name').fill('กานดา ศรีสุข', FORCE);
-  await page.getByTestId('register-phone').fill('0891112222', FORCE);
-  await page.getByTestId('register-email').fill('kanda@example.com', FORCE);
-  await page.getByTestId('register-username').fill(OWNER.username, FORCE);
-  await page.getByTestId('register-password').fill(OWNER.password, FORCE);
+  await typeChecked(page.getByTestId('register-company-name'), 'บริษัท รับพนักงานใหม่ จำกัด');
+  await typeChecked(page.getByTestId('register-contact-name'), 'กานดา ศรีสุข');
+  await typeChecked(page.getByTestId('register-phone'), '0891112222');
+  await typeChecked(page.getByTestId('register-email'), 'kanda@example.com');
+  await typeChecked(page.getByTestId('register-username'), OWNER.username);
+  await typeChecked(page.getByTestId('register-password'), OWNER.password);
   await pick(page, 'register-province', 'ขอนแก่น');
   await choosePicture(page, 'register-picture-box');
   await page.getByTestId('register-picture-preview').waitFor({ timeout: 15000 });
@@ -53,14 +51,14 @@ async function createCompany(page, baseUrl, context) {
   await page.getByTestId('save-location').click();
 
   await page.getByTestId('register-info-company').waitFor({ timeout: 15000 });
-  await page.getByTestId('register-position').fill('เจ้าของกิจการ', FORCE);
+  await typeChecked(page.getByTestId('register-position'), 'เจ้าของกิจการ');
   await pick(page, 'register-company-type', 'ห้างหุ้นส่วนจำกัด');
-  await page.getByTestId('register-birthday').click(FORCE);
-  await page.getByTestId('date-picker-input').fill('1980-03-15', FORCE);
+  await tapAt(page.getByTestId('register-birthday'));
+  await typeDate(page.getByTestId('date-picker-input'), '1980-03-15');
   await page.getByTestId('date-picker-confirm').click();
-  await page.getByTestId('register-salary').fill('50000', FORCE);
+  await typeChecked(page.getByTestId('register-salary'), '50000');
   await pick(page, 'register-education', 'ปริญญาโท');
-  await page.getByTestId('register-company-year').fill('2015', FORCE);
+  await typeChecked(page.getByTestId('register-company-year'), '2015');
   await page.getByTestId('register-checkin-4').click();
   await page.getByTestId('register-submit').click();
 
@@ -88,29 +86,29 @@ module.exports = {
     // Step 1: the company's name in the title, name, sex, phone, employee type.
     await page.getByTestId('register-user').waitFor({ timeout: 30000 });
     await page.getByTestId('register-user-title2').filter({ hasText: 'บริษัท รับพนักงานใหม่ จำกัด' }).waitFor({ timeout: 15000 });
-    await page.getByTestId('register-user-name').fill('สมหญิง ใจดี', FORCE);
+    await typeChecked(page.getByTestId('register-user-name'), 'สมหญิง ใจดี');
     await pick(page, 'register-user-sex', 'หญิง');
-    await page.getByTestId('register-user-phone').fill('0812345678', FORCE);
+    await typeChecked(page.getByTestId('register-user-phone'), '0812345678');
     await pick(page, 'register-user-employee-type', 'พนักงานรายวัน');
     await page.getByTestId('register-user-next').click();
 
     // Step 2: work and personal details, the work-start date from the picker.
     await page.getByTestId('register-user-info').waitFor({ timeout: 15000 });
     await pick(page, 'register-info-category');
-    await page.getByTestId('register-info-position').fill('พนักงานขาย', FORCE);
-    await page.getByTestId('register-info-salary').fill('450', FORCE);
-    await page.getByTestId('register-info-work-start').click(FORCE);
-    await page.getByTestId('date-picker-input').fill('2024-06-03', FORCE);
+    await typeChecked(page.getByTestId('register-info-position'), 'พนักงานขาย');
+    await typeChecked(page.getByTestId('register-info-salary'), '450');
+    await tapAt(page.getByTestId('register-info-work-start'));
+    await typeDate(page.getByTestId('date-picker-input'), '2024-06-03');
     await page.getByTestId('date-picker-confirm').click();
     await pick(page, 'register-info-education', 'ปริญญาตรี');
     await pick(page, 'register-info-province', 'ขอนแก่น');
-    await page.getByTestId('register-info-email').fill('somying@example.com', FORCE);
+    await typeChecked(page.getByTestId('register-info-email'), 'somying@example.com');
     await page.getByTestId('register-info-next').click();
 
     // Step 3: username, password, picture, register.
     await page.getByTestId('register-user-password').waitFor({ timeout: 15000 });
-    await page.getByTestId('register-password-username').fill(EMPLOYEE.username, FORCE);
-    await page.getByTestId('register-password-password').fill(EMPLOYEE.password, FORCE);
+    await typeChecked(page.getByTestId('register-password-username'), EMPLOYEE.username);
+    await typeChecked(page.getByTestId('register-password-password'), EMPLOYEE.password);
     await choosePicture(page, 'register-password-picture');
     await page.getByTestId('register-password-preview').waitFor({ timeout: 15000 });
     await page.getByTestId('register-password-register').click();
@@ -131,9 +129,9 @@ module.exports = {
 
     // The owner's login of the new company still works.
     await page.goto(baseUrl + '/login-screen');
-    await page.getByTestId('login-company-code').fill(code, FORCE);
-    await page.getByTestId('login-username').fill(OWNER.username, FORCE);
-    await page.getByTestId('login-password').fill(OWNER.password, FORCE);
+    await typeChecked(page.getByTestId('login-company-code'), code);
+    await typeChecked(page.getByTestId('login-username'), OWNER.username);
+    await typeChecked(page.getByTestId('login-password'), OWNER.password);
     await page.getByTestId('login-button').click();
     // The owner home, or its consent gate over it.
     await page.waitForURL((url) => ['/ceo-screen', '/show-pdpa'].includes(new URL(url).pathname), { timeout: 30000 });

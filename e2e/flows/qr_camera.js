@@ -54,8 +54,8 @@ module.exports = {
       ],
     });
     try {
-      const context = await browser.newContext({
-        viewport: { width: 412, height: 860 },
+      // The flows' phone (clock, zone), with the camera allowed and standing at the point.
+      const context = await support.newContext(browser, {
         permissions: ['geolocation', 'camera'],
         geolocation: { latitude: POINT.Latitude, longitude: POINT.Longitude },
       });
@@ -82,7 +82,7 @@ module.exports = {
       if (pageErrors.length) throw new Error('page errors:\n' + pageErrors.join('\n'));
     } finally {
       await browser.close();
-      fs.rmSync(dir, { recursive: true, force: true });
+      fs.rmSync(dir, { recursive: true });
     }
   },
 };

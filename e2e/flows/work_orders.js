@@ -1,10 +1,12 @@
 // A work order from assignment to report in a browser: the demo owner gives the demo
 // employee a work order with a picture and two dates; the employee finds it in the
 // work hub, reports it done with a note and a photo, and finds it among the done
-// orders; the owner's hub then shows it done too.
+// orders; the owner's hub then shows it done too, and both stored pictures open full
+// screen.
 const assert = require('node:assert/strict');
 const path = require('node:path');
 const support = require('../support');
+const { seeInViewer, tapAt, typeChecked, typeDate } = require('../person');
 
 const PICTURE = path.join(__dirname, '../../assets/images/bgV2.png');
 const EMPLOYEE_NAME = 'วิชัย';
@@ -24,11 +26,21 @@ const signIn = (page, baseUrl, username, home) => support.signIn(page, baseUrl, 
 
 const { signOut } = support;
 
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const pad = (n) => String(n).padStart(2, '0');
+
+/** The Bangkok day `days` after `now`, as the date input holds it and as the rows show it. */
+function dayAfter(now, days) {
+  const { year, month, day } = support.bangkokParts(new Date(now.getTime() + days * 86400000));
+  return { iso: `${year}-${pad(month)}-${pad(day)}`, shown: `${day} ${MONTHS[month - 1]} ${year}` };
+}
+
 async function pickDate(page, field, value) {
-  await page.getByTestId(field).last().click({ force: true });
+  // The read-only field lets its press area take the tap.
+  await tapAt(page.getByTestId(field).last());
   const input = page.getByTestId('date-picker-input').last();
   await input.waitFor();
-  await input.fill(value);
+  await typeDate(input, value);
   await page.getByTestId('date-picker-confirm').last().click();
   await input.waitFor({ state: 'detached' });
 }
@@ -44,7 +56,9 @@ async function pickPicture(page, area, shown) {
 const pathIs = (p) => (url) => new URL(url).pathname === p;
 
 module.exports = {
-  'the owner assigns a work order; the employee reports it done with a photo; both hubs show it done': async ({ page, baseUrl }) => {
+  'the owner assigns a work order; the employee reports it done with a photo; both hubs show it done and both pictures open': async ({ page, baseUrl, now }) => {
+    const start = dayAfter(now, 1);
+    const end = dayAfter(now, 3);
     await keepLanguage(page);
     await signIn(page, baseUrl, 'owner', '/ceo-screen');
 
@@ -52,14 +66,14 @@ module.exports = {
     await page.waitForURL(pathIs('/work-order-screen'));
     await page.getByTestId('work-order-new').last().click();
     await page.waitForURL(pathIs('/work-order-user'));
-    await page.getByTestId('work-order-user-search').last().fill(EMPLOYEE_NAME);
+    await typeChecked(page.getByTestId('work-order-user-search').last(), EMPLOYEE_NAME);
     await page.getByTestId('work-order-user-row-0').last().click();
     await page.waitForURL(pathIs('/work-order-create'));
 
     await pickPicture(page, 'work-order-create-picture', 'work-order-create-picture-shown');
-    await pickDate(page, 'work-order-create-start', '2027-01-11');
-    await pickDate(page, 'work-order-create-end', '2027-01-13');
-    await page.getByTestId('work-order-create-detail').last().fill(TASK);
+    await pickDate(page, 'work-order-create-start', start.iso);
+    await pickDate(page, 'work-order-create-end', end.iso);
+    await typeChecked(page.getByTestId('work-order-create-detail').last(), TASK);
     await page.getByTestId('work-order-create-save').last().click();
     await page.getByTestId('message-dialog').last().waitFor({ timeout: 30000 });
     assert.match(await page.getByTestId('dialog-detail').last().innerText(), /./);
@@ -71,12 +85,12 @@ module.exports = {
     await page.getByTestId(/-btnWorkIn$/).last().click();
     await page.waitForURL(pathIs('/work-in-screen'));
     const row = page.getByTestId(/^work-in-open-row-\d+$/).filter({ hasText: TASK }).last();
-    assert.match(await row.innerText(), /11 Jan 2027 \| End 13 Jan 2027/);
+    assert.ok((await row.innerText()).includes(`${start.shown} | End ${end.shown}`), `the row's dates: ${await row.innerText()}`);
     await row.click();
     await page.waitForURL(pathIs('/work-in-detail'));
     await page.getByTestId('work-in-detail-report').last().click();
     await page.waitForURL(pathIs('/work-in-update'));
-    await page.getByTestId('work-in-update-note').last().fill('ติดตั้งเสร็จ ตรวจไฟส่องป้ายแล้ว');
+    await typeChecked(page.getByTestId('work-in-update-note').last(), 'ติดตั้งเสร็จ ตรวจไฟส่องป้ายแล้ว');
     await pickPicture(page, 'work-in-update-picture', 'work-in-update-picture-shown');
     await page.getByTestId('work-in-update-save').last().click();
     await page.getByTestId('message-dialog').last().waitFor({ timeout: 30000 });
@@ -92,5 +106,11 @@ module.exports = {
     await page.getByTestId(/^work-order-done-row-\d+$/).filter({ hasText: TASK }).last().click();
     await page.waitForURL(pathIs('/work-order-detail'));
     assert.match(await page.getByTestId('work-order-detail-report-text').last().innerText(), /ติดตั้งเสร็จ/);
+
+    // The order's picture and the completion photo, as stored, full screen.
+    for (const shown of ['work-order-detail-picture', 'work-order-detail-photo']) {
+      await page.getByTestId(shown).last().click();
+      await seeInViewer(page);
+    }
   },
 };

@@ -11,12 +11,14 @@ import {
   ViewStyle,
 } from 'react-native';
 import { Text, TextInput } from './app_text';
+import { FitText } from './fit_text';
 
 const FIELD_FILL_COLOR = '#ffffff';
 const FIELD_BORDER_COLOR = 'rgba(0,0,0,0.38)';
 const FIELD_ERROR_COLOR = '#d32f2f';
 const FIELD_HINT_COLOR = 'rgba(0,0,0,0.6)';
 const FIELD_TEXT_COLOR = 'rgba(0,0,0,0.87)';
+const TRANSPARENT = 'transparent';
 
 export const FIELD_RADIUS = 12;
 export const REQUIRED_MESSAGE = 'Please input this here';
@@ -133,6 +135,8 @@ export interface TextFormFieldProps {
   readOnly?: boolean;
   suffixIcon?: React.ReactNode;
   validator?: Validator;
+  /** A hint longer than the field shrinks to fit it instead of being cut. */
+  fitHint?: boolean;
   testID?: string;
 }
 
@@ -160,6 +164,7 @@ export function TextFormField({
   readOnly = false,
   suffixIcon,
   validator = requiredValidator,
+  fitHint = false,
   testID,
 }: TextFormFieldProps) {
   const form = useContext(FormContext);
@@ -203,7 +208,7 @@ export function TextFormField({
             value={controller.text}
             onChangeText={onChangeText}
             placeholder={hintText}
-            placeholderTextColor={FIELD_HINT_COLOR}
+            placeholderTextColor={fitHint ? TRANSPARENT : FIELD_HINT_COLOR}
             keyboardType={KEYBOARD[inputType]}
             multiline={multiline}
             numberOfLines={multiline ? minLines : undefined}
@@ -214,6 +219,14 @@ export function TextFormField({
             textAlign="left"
           />
           {suffixIcon ? <View style={styles.suffix}>{suffixIcon}</View> : null}
+          {fitHint && controller.text === '' ? (
+            // The input's own hint cannot shrink: this copy is drawn in its place, and fits.
+            <View pointerEvents="none" style={[styles.fitHint, { left: contentPadding.left ?? 0, right: contentPadding.right ?? 0 }]}>
+              <FitText minimumFontScale={0.5} style={{ color: FIELD_HINT_COLOR, fontSize: size }}>
+                {hintText}
+              </FitText>
+            </View>
+          ) : null}
         </View>
       </TapArea>
       {error ? <Text style={styles.error}>{error}</Text> : null}
@@ -305,6 +318,7 @@ const styles = StyleSheet.create({
   boxError: { borderColor: FIELD_ERROR_COLOR },
   input: { flex: 1, color: FIELD_TEXT_COLOR, padding: 0, textAlign: 'left' },
   suffix: { marginLeft: 4 },
+  fitHint: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
   error: { color: FIELD_ERROR_COLOR, fontSize: 12, marginTop: 4, marginLeft: 12 },
   value: { color: FIELD_TEXT_COLOR },
 });

@@ -4,6 +4,7 @@ import { Pressable, Text } from 'react-native';
 import { AppNavigator } from '../routes/app_navigator';
 import { appRouter } from '../routes/app_router';
 import { Routes } from '../routes/route_table';
+import { createLocalStorage, getDownloadURL, getStorage, ref, resolvePictureUri, setStorageForTests, uploadBytesResumable } from '../platform/storage';
 import { openPreviewImage, PreviewImage, PreviewImageFormFile } from './preview_image';
 import { clampZoom } from './zoomable_view';
 
@@ -20,6 +21,21 @@ describe('picture viewer', () => {
     expect(screen.queryByTestId('preview-image-picture') !== null).toBe(shown);
     fireEvent.press(screen.getByTestId('preview-image-close'));
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  test('a picture of the embedded store is shown through its looked-up address, not the stored one', async () => {
+    setStorageForTests(createLocalStorage());
+    try {
+      const target = ref(getStorage(), '1000/WorkOrder/2026122111.png');
+      await uploadBytesResumable(target, new Uint8Array([0x89, 0x50, 0x4e, 0x47]));
+      const url = await getDownloadURL(target);
+      const expected = await resolvePictureUri(url);
+      expect(expected).not.toBe(url);
+      await renderAsync(<PreviewImage url={url} onClose={() => undefined} />);
+      await waitFor(() => expect(screen.getByTestId('preview-image-picture').props.source).toEqual([{ uri: expected }]));
+    } finally {
+      setStorageForTests(null);
+    }
   });
 
   test.each([

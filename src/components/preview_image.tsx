@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import { MaterialIcons } from '@expo/vector-icons';
 import type { AppRouter } from '../routes/app_router';
+import { usePictureUri } from '../platform/storage/use_picture_uri';
 import { ZoomableView } from './zoomable_view';
 
 const VIEWER_GROUND = '#000000';
@@ -41,7 +42,9 @@ export interface PreviewImageProps {
 }
 
 export function PreviewImage({ url, onClose }: PreviewImageProps) {
-  return <Viewer source={url ?? ''} onClose={onClose} />;
+  // A picture of the embedded store is shown through its looked-up address, as everywhere else.
+  const shown = usePictureUri(url);
+  return <Viewer source={shown ?? ''} onClose={onClose} />;
 }
 
 export interface PreviewImageFormFileProps {

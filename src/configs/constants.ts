@@ -17,6 +17,14 @@ export const redNoCheckIn = '#ff000f';
 export const blueWorking = '#00ffe3';
 export const greenSuccess = '#00ff54';
 export const darkColor = 'rgba(0,0,0,0.87)';
+// Darker shades of the same hues, for text that sits on a light ground and for grounds
+// that carry white text: each reads at 4.5:1 or more.
+/** Text and icons on `eggColor` (txtColor's grey, darkened). */
+export const eggTextColor = '#454545';
+/** `orangeColor` under white text. */
+export const orangeDeepColor = '#c94714';
+/** `greenColor` under white text. */
+export const greenDeepColor = '#00802b';
 export const kPrimaryColor = redColor;
 
 /** Asset path of the default wallpaper, as stored under the `Wallpaper` key. */

@@ -31,7 +31,8 @@ function LeaveRow({ request, index, m }: { request: DocumentArg; index: number; 
         <Avatar uri={u.Image} size={m.screenSize.width * 0.12} />
         <View style={rowStyles.names}>
           <Text numberOfLines={1} ellipsizeMode="tail" style={rowStyles.name}>{`${u.Firstname ?? ''} ${u.Lastname ?? ''}`}</Text>
-          <Text numberOfLines={1} ellipsizeMode="tail" style={[rowStyles.line, { fontSize: my ? 12 : 20 }]} testID={`${testID}-dates`}>
+          {/* Half a row is narrow for a date span: it wraps rather than lose its end. */}
+          <Text style={[rowStyles.line, { fontSize: my ? 12 : 20 }]} testID={`${testID}-dates`}>
             {`${my ? ' ' : m.translate('ApproveLeaveDate')} ${leaveDateRange(r.StartDateTime, r.EndDateTime, lang)}`}
           </Text>
         </View>

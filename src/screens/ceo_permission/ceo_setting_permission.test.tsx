@@ -104,6 +104,18 @@ describe('permission editor', () => {
     await waitFor(() => expect(appRouter.stack()).toEqual(['CeoScreen']));
   });
 
+  test('a tap on a label toggles its tick; every tick is named by its label; the save button says a translated text', async () => {
+    await openEditor('appr');
+    const ticked = (i: number) => screen.getByTestId(`permission-box-${i}`).props.accessibilityState.checked;
+    for (const i of [0, 1, 2]) {
+      const before = ticked(i);
+      fireEvent.press(screen.getByTestId(`permission-label-${i}`));
+      expect(ticked(i)).toBe(!before);
+    }
+    expect(screen.getAllByRole('checkbox').map((n) => n.props.accessibilityLabel)).toEqual(labels());
+    expect(screen.getByTestId('permission-save')).toHaveTextContent('CeoSettingPermissionBtnSave');
+  });
+
   test('a stored list is shown and saved back as it is; unticking every box makes an employee', async () => {
     await openEditor('appr');
     expect(labels()).toEqual(['CeoSettingPermissionList16', 'CeoSettingPermissionList1', 'SomeOtherKey']);

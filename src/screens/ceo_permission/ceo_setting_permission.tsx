@@ -13,7 +13,6 @@ import { PermissionCheckBox, UserCard } from './permission_parts';
 import { useCeoSettingPermission, useCeoSettingPermissionDetail, useCeoSettingPermissionFinish } from './use_ceo_setting_permission';
 
 const FINISH_TEXT_COLOR = '#ffffff';
-const SAVE_TEXT = 'บันทึกการตั้งค่าอนุมัติ';
 
 export function CeoSettingPermission() {
   const s = useCeoSettingPermission();
@@ -66,7 +65,7 @@ export function CeoSettingPermissionDetail({ args }: ScreenProps<'CeoSettingPerm
         <ButtonInkWell
           testID="permission-save"
           screenSize={s.screenSize}
-          label={SAVE_TEXT}
+          label={s.translate('CeoSettingPermissionBtnSave')}
           bgColor={blueColor}
           borderColor={blueColor}
           fontSize={20}
@@ -86,17 +85,16 @@ function widgetPermissionList(s: ReturnType<typeof useCeoSettingPermissionDetail
       {s.entries.map((entry, i) => {
         const key = entryLabelKey(entry);
         return (
-          <View key={i} style={styles.entry}>
-            <PermissionCheckBox
-              testID={`permission-box-${i}`}
-              checked={isTicked(entry)}
-              disabled={!s.ready || !isEditable(entry)}
-              onToggle={() => s.toggle(i)}
-            />
-            <Text testID={`permission-label-${i}`} style={[styles.entryText, { fontSize: my ? 14 : 18 }]}>
-              {key ? s.translate(key) : ''}
-            </Text>
-          </View>
+          <PermissionCheckBox
+            key={i}
+            testID={`permission-box-${i}`}
+            labelTestID={`permission-label-${i}`}
+            label={key ? s.translate(key) : ''}
+            labelStyle={{ fontSize: my ? 14 : 18 }}
+            checked={isTicked(entry)}
+            disabled={!s.ready || !isEditable(entry)}
+            onToggle={() => s.toggle(i)}
+          />
         );
       })}
     </View>
@@ -138,8 +136,6 @@ const styles = StyleSheet.create({
   noUserText: { color: txtColor, textAlign: 'center' },
   divider: { height: 1, backgroundColor: txtColor, marginHorizontal: 10, marginVertical: 8 },
   list: { marginHorizontal: 16 },
-  entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 12 },
-  entryText: { color: txtColor, flex: 1 },
   saveRow: { alignItems: 'center', marginVertical: 16 },
   finish: { margin: 20, alignItems: 'center', gap: 8 },
   finishText: { color: FINISH_TEXT_COLOR, textAlign: 'center' },

@@ -2,7 +2,7 @@
 // right-hand marker) and the editor's check box.
 import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { Text } from '../../components/app_text';
 import { FitText } from '../../components/fit_text';
 import { btnColor, redColor, txtColor } from '../../configs/constants';
@@ -43,20 +43,43 @@ export function UserCard({ image, name, position, avatarSize, lang, markerText, 
   );
 }
 
-/** White with a red tick when ticked, a white outline when not. */
-export function PermissionCheckBox({ checked, onToggle, disabled, testID }: { checked: boolean; onToggle: () => void; disabled?: boolean; testID?: string }) {
+/**
+ * One tick with its label: the box is white with a red tick when ticked, a white outline
+ * when not; a tap on the label toggles it as a tap on the box does, and the label is the
+ * tick's accessible name.
+ */
+export function PermissionCheckBox({
+  checked,
+  label,
+  onToggle,
+  disabled,
+  labelStyle,
+  testID,
+  labelTestID,
+}: {
+  checked: boolean;
+  label: string;
+  onToggle: () => void;
+  disabled?: boolean;
+  labelStyle?: StyleProp<TextStyle>;
+  testID?: string;
+  labelTestID?: string;
+}) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="checkbox"
+      accessibilityLabel={label}
       accessibilityState={{ checked, disabled: !!disabled }}
       aria-checked={checked}
       onPress={onToggle}
       disabled={disabled}
-      hitSlop={8}
-      style={[styles.box, checked ? styles.boxTicked : null]}
+      style={styles.tickRow}
     >
-      {checked ? <MaterialIcons name="check" size={20} color={redColor} /> : null}
+      <View style={[styles.box, checked ? styles.boxTicked : null]}>{checked ? <MaterialIcons name="check" size={20} color={redColor} /> : null}</View>
+      <Text testID={labelTestID} style={[styles.tickLabel, labelStyle]}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -81,4 +104,6 @@ const styles = StyleSheet.create({
   markerText: { color: txtColor },
   box: { width: 24, height: 24, borderRadius: 3, borderWidth: 2, borderColor: WHITE, alignItems: 'center', justifyContent: 'center' },
   boxTicked: { backgroundColor: WHITE },
+  tickRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
+  tickLabel: { color: txtColor, flex: 1 },
 });

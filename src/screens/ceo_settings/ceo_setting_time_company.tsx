@@ -31,6 +31,7 @@ export function CeoSettingTimeCompany() {
             testID="time-in"
             hintText={hint('CeoSettingTimeCompanyHintTimeIn', s.hints.timeIn)}
             controller={s.timeIn}
+            fitHint
             readOnly
             onTap={() => s.openPicker('in')}
             lang={lang}
@@ -39,6 +40,7 @@ export function CeoSettingTimeCompany() {
             testID="time-out"
             hintText={hint('CeoSettingTimeCompanyHintTimeOff', s.hints.timeOut)}
             controller={s.timeOut}
+            fitHint
             readOnly
             onTap={() => s.openPicker('out')}
             lang={lang}
@@ -47,6 +49,7 @@ export function CeoSettingTimeCompany() {
             testID="time-late"
             hintText={hint('CeoSettingTimeCompanyHintTimeLate', s.hints.timeLate)}
             controller={s.timeLate}
+            fitHint
             inputType="number"
             inputFormatters={[wholeMinutesFilter]}
             lang={lang}
@@ -55,6 +58,7 @@ export function CeoSettingTimeCompany() {
             testID="time-late-baht"
             hintText={hint('CeoSettingTimeCompanyHintTimeLateBaht', s.hints.timeLateBaht)}
             controller={s.timeLateBaht}
+            fitHint
             inputType="decimal"
             inputFormatters={[bahtFilter]}
             lang={lang}

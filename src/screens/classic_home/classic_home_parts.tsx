@@ -3,7 +3,7 @@
 // tile grid with its badges.
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import React, { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { ClipPath, Defs, Image as SvgImage, Path } from 'react-native-svg';
 import { Text } from '../../components/app_text';
 import { FitText } from '../../components/fit_text';
@@ -277,10 +277,10 @@ export function TwoDayPanel({ m, testID }: { m: ClassicHomeModel; testID: string
   const yesterday = new Date(now.getTime() - 24 * 60 * 60 * 1000);
   const lang = m.state.lang ?? 'th';
   const size = lang === 'my' ? 16 : 20;
-  const lines = (limit?: number) => (
+  const lines = () => (
     <View style={styles.cardLines}>
       {(['DashboardNoChcekIn', 'DashboardNoChcekOut'] as const).map((k) => (
-        <Text key={k} numberOfLines={limit ? 1 : undefined} ellipsizeMode="tail" style={{ color: '#ffffff', fontSize: size, maxWidth: limit }}>
+        <Text key={k} style={{ color: '#ffffff', fontSize: size }}>
           {`--.-- : ${m.translate(k)}`}
         </Text>
       ))}
@@ -300,35 +300,35 @@ export function TwoDayPanel({ m, testID }: { m: ClassicHomeModel; testID: string
           <View style={styles.connector} />
           <Leaf date={yesterday} lang={lang} band={20} />
         </View>
-        {lines(m.screenSize.width * 0.49)}
+        {lines()}
       </View>
     </View>
   );
 }
 
-function EntryLine({ entry, word, sep, size, limit }: { entry: CardEntry; word: string; sep: string; size: number; limit?: number }) {
+// The lines take the width the row leaves them and wrap there.
+function EntryLine({ entry, word, sep, size }: { entry: CardEntry; word: string; sep: string; size: number }) {
   return (
-    <Text numberOfLines={limit ? 1 : undefined} ellipsizeMode="tail" style={{ color: '#ffffff', fontSize: size, maxWidth: limit }}>
+    <Text style={{ color: '#ffffff', fontSize: size }}>
       {`${entry.time} : ${word}${sep}${entry.place}`}
     </Text>
   );
 }
 
-function OutLine({ out, m, sep, limit }: { out: CardOutLine; m: ClassicHomeModel; sep: string; limit?: number }) {
+function OutLine({ out, m, sep }: { out: CardOutLine; m: ClassicHomeModel; sep: string }) {
   if (out.kind === 'none') return null;
   if (out.kind === 'placeholder') {
     return (
-      <Text numberOfLines={limit ? 1 : undefined} style={{ color: '#ffffff', fontSize: out.size, maxWidth: limit }}>
+      <Text style={{ color: '#ffffff', fontSize: out.size }}>
         {`--.-- : ${m.translate('DashboardNoChcekOut')}`}
       </Text>
     );
   }
-  return <EntryLine entry={out.entry} word={m.translate('leavework')} sep={sep} size={out.size} limit={limit} />;
+  return <EntryLine entry={out.entry} word={m.translate('leavework')} sep={sep} size={out.size} />;
 }
 
 function CardRowView({ m, row, second }: { m: ClassicHomeModel; row: CardRow; second: boolean }) {
   const lang = m.state.lang ?? 'th';
-  const limit = second ? m.screenSize.width * 0.49 : undefined;
   return (
     <View testID={second ? 'today-row-2' : 'today-row-1'} style={styles.cardRow}>
       {second ? (
@@ -341,8 +341,8 @@ function CardRowView({ m, row, second }: { m: ClassicHomeModel; row: CardRow; se
         <Leaf date={row.checkIn.at} lang={lang} band={22} />
       </View>
       <View style={styles.cardLines}>
-        <EntryLine entry={row.checkIn} word={m.translate('attend')} sep={row.separator} size={row.inSize} limit={limit} />
-        <OutLine out={row.out} m={m} sep={row.separator} limit={limit} />
+        <EntryLine entry={row.checkIn} word={m.translate('attend')} sep={row.separator} size={row.inSize} />
+        <OutLine out={row.out} m={m} sep={row.separator} />
       </View>
     </View>
   );
@@ -390,15 +390,12 @@ export function QuotaSection({ m }: { m: ClassicHomeModel }) {
         </Text>
       </View>
       {types.length > 0 ? (
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          style={{ width: waiting ? w * 0.9 : demoMy ? w * 0.76 : w * 0.89, height: demoMy ? 30 : 22, marginTop: waiting || demoMy ? 0 : 5 }}
-        >
+        // The whole line is read without swiping: it wraps at the width the strip had.
+        <View style={{ width: waiting ? w * 0.9 : demoMy ? w * 0.76 : w * 0.89, marginTop: waiting || demoMy ? 0 : 5 }}>
           <Text testID="quota-line" style={{ color: '#ffffff', fontSize: waiting ? 18 : my ? 13 : 20, lineHeight: demoMy ? 30 : 22 }}>
             {line}
           </Text>
-        </ScrollView>
+        </View>
       ) : null}
     </View>
   );
@@ -452,10 +449,11 @@ export function TileGrid({ m }: { m: ClassicHomeModel }) {
             testID={`tile-${e.text}`}
             accessibilityRole="button"
             onPress={() => m.openMenuEntry(i)}
-            style={[styles.tile, { width: cell, height: cell / 3.7 }]}
+            style={[styles.tile, { width: cell, minHeight: cell / 3.7 }]}
           >
             <TileIcon name={e.icon} leave={e.type !== undefined} />
-            <Text numberOfLines={1} ellipsizeMode="tail" style={{ color: txtColor, fontSize: my ? 12 : 18, width: m.screenSize.width / 5, marginLeft: 6 }}>
+            {/* A label longer than the tile wraps; the tile grows with it. */}
+            <Text style={{ color: txtColor, fontSize: my ? 12 : 18, flex: 1, marginLeft: 6 }}>
               {m.translate(e.text)}
             </Text>
             <View style={{ marginLeft: 'auto' }}>{badgeOf(m, tileBadge(e.text))}</View>
@@ -488,5 +486,5 @@ const styles = StyleSheet.create({
   menuColumn: { gap: 4 },
   gridHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: 10 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 8 },
-  tile: { flexDirection: 'row', alignItems: 'center', backgroundColor: btnColor, borderColor: btnBorderColor, borderWidth: 1, borderRadius: 12, paddingHorizontal: 10 },
+  tile: { flexDirection: 'row', alignItems: 'center', backgroundColor: btnColor, borderColor: btnBorderColor, borderWidth: 1, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
 });

@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { createLocalDatabase, doc, getDoc, setDatabaseForTests, Timestamp, updateDoc, type SeedRecord } from '../../platform/db';
 import { createLocalStorage, setStorageForTests, type StorageBackend } from '../../platform/storage';
 import { memoryStorageBackend } from '../../platform/storage/memory_backend';
 import { appRouter } from '../../routes/app_router';
 import { Routes } from '../../routes/route_table';
 import type { ScreenMap } from '../../routes/screen_types';
+import { contrastRatio, over, parseColor } from '../../rules/contrast';
 import { clearSharePrefForTests, SharePref } from '../../services/share_pref';
 import { renderNavigator, stubScreen } from '../../test_support/navigator';
 import {
@@ -215,5 +217,46 @@ describe('bank-account form', () => {
     await waitFor(() => expect(screen.queryAllByText('Please input this here')).toHaveLength(0));
     expect((await getDoc(doc(database, '1000User', 'me'))).data()).toEqual(FIXTURE[0].data);
     expect(screen.getByTestId('create-qr-code-bank')).toBeTruthy();
+  });
+});
+
+// Every text drawn on a ground of its own (rows, cards, badges) against that ground;
+// texts straight on the wallpaper are not judged here.
+type Node = { type: unknown; props: Record<string, any>; children: (Node | string)[] };
+function illegibleTexts(root: Node): string[] {
+  const found: string[] = [];
+  const walk = (node: Node | string, ground: string | null) => {
+    if (typeof node === 'string') return;
+    const style = StyleSheet.flatten(node.props.style) ?? {};
+    let here = ground;
+    const fill = style.backgroundColor as string | undefined;
+    if (typeof fill === 'string' && fill !== 'transparent') {
+      const c = parseColor(fill);
+      here = c.a === 1 ? fill : ground && `rgb(${over(c, parseColor(ground)).r},${over(c, parseColor(ground)).g},${over(c, parseColor(ground)).b})`;
+    }
+    if (node.type === 'Text' && here && typeof style.color === 'string') {
+      const text = node.children.filter((c) => typeof c === 'string').join('');
+      if (text.trim() && contrastRatio(style.color, here) < 4.5) found.push(`"${text}" ${style.color} on ${here}: ${contrastRatio(style.color, here).toFixed(2)}:1`);
+    }
+    node.children.forEach((c) => walk(c, here));
+  };
+  walk(root, null);
+  return found;
+}
+
+describe('legibility', () => {
+  test.each([
+    ['the summary rows', '/history-cash-screen', null],
+    ['the approved claim card', '/history-cash-all-screen', 'cash-approved-row-0'],
+    ['the paid claim card', '/history-cash-success-screen', 'cash-paid-row-0'],
+  ])('every text on %s reads at 4.5:1 or more', async (_name, list, open) => {
+    await start();
+    await act(async () => void appRouter.pushPath(list));
+    await waitFor(() => expect(rows('approved').length + rows('paid').length).toBeGreaterThan(0));
+    if (open) {
+      fireEvent.press(screen.getByTestId(open));
+      await waitFor(() => expect(screen.getAllByTestId('cash-claim-money').length).toBeGreaterThan(0));
+    }
+    expect(illegibleTexts(screen.UNSAFE_root as unknown as Node)).toEqual([]);
   });
 });

@@ -9,7 +9,7 @@ import { Form } from '../../components/form_fields';
 import { HeaderText, HeadSubMenu } from '../../components/headers';
 import { NetworkImage } from '../../components/network_image';
 import { StandardScreen } from '../../components/standard_screen';
-import { btnColor, eggColor, greenColor, orangeColor, txtColor } from '../../configs/constants';
+import { btnColor, eggColor, eggTextColor, greenDeepColor, orangeDeepColor, txtColor } from '../../configs/constants';
 import type { DocumentArg, HistoryCashDetailScreenArgs, HistoryCashSuccessDetailArgs } from '../../routes/args';
 import type { ScreenProps } from '../../routes/screen_types';
 import { dayMonthYear, moneyText } from '../../rules/approval_lists';
@@ -47,14 +47,14 @@ function ClaimText({ claim, translate, lang }: { claim: Record<string, unknown>;
   return (
     <>
       <View style={st.line}>
-        <MaterialIcons name="description" size={20} color={txtColor} />
-        <Text numberOfLines={1} style={st.detail}>
+        <MaterialIcons name="description" size={20} color={eggTextColor} />
+        <Text numberOfLines={1} style={st.cardDetail}>
           {str(claim.Detail)}
         </Text>
       </View>
       <View style={st.line}>
-        <MaterialIcons name="play-arrow" size={20} color={txtColor} />
-        <Text numberOfLines={1} style={st.small}>{`${translate('ApproveCashDate')} ${dayMonthYear(claim.RecordingDate, lang)}`}</Text>
+        <MaterialIcons name="play-arrow" size={20} color={eggTextColor} />
+        <Text numberOfLines={1} style={st.cardSmall}>{`${translate('ApproveCashDate')} ${dayMonthYear(claim.RecordingDate, lang)}`}</Text>
       </View>
     </>
   );
@@ -68,7 +68,7 @@ function ClaimRow({ claim, paid, grouped, s, index }: { claim: DocumentArg; paid
       <View style={st.rowText}>
         <ClaimText claim={d} translate={s.translate} lang={s.session.language} />
       </View>
-      <View style={[st.badge, { backgroundColor: paid ? greenColor : orangeColor }]}>
+      <View style={[st.badge, { backgroundColor: paid ? greenDeepColor : orangeDeepColor }]}>
         <Text style={st.badgeText} testID={`${prefix}-money`}>
           {grouped ? groupedMoney(d.Money) : moneyText(d.Money)}
         </Text>
@@ -132,10 +132,10 @@ function ClaimLine({ claim, translate, lang, money }: { claim: Record<string, un
         <ClaimText claim={claim} translate={translate} lang={lang} />
       </View>
       <View style={st.amount}>
-        <Text style={st.detail} testID="cash-claim-money">
+        <Text style={st.cardDetail} testID="cash-claim-money">
           {money}
         </Text>
-        <Text style={st.small}>{translate('ApproveBath')}</Text>
+        <Text style={st.cardSmall}>{translate('ApproveBath')}</Text>
       </View>
     </View>
   );
@@ -144,8 +144,8 @@ function ClaimLine({ claim, translate, lang, money }: { claim: Record<string, un
 function PictureRow({ label, onPress, testID, icon = 'image' }: { label: string; onPress: () => void; testID: string; icon?: 'image' | 'photo-camera' }) {
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={st.line}>
-      <MaterialIcons name={icon} size={22} color={txtColor} />
-      <Text style={st.linkText}>{label}</Text>
+      <MaterialIcons name={icon} size={22} color={eggTextColor} />
+      <Text style={st.cardLink}>{label}</Text>
     </Pressable>
   );
 }
@@ -162,24 +162,24 @@ export function HistoryCashDetailScreen({ args }: ScreenProps<'HistoryCashDetail
       <Form formKey={formKey}>
         <View style={st.card}>
           <ClaimLine claim={s.claim} translate={s.translate} lang={lang} money={groupedMoney(s.claim.Money)} />
-          <Text style={st.small}>{`${s.translate('HistoryUseDetail')} : ${str(s.claim.Detail)}`}</Text>
+          <Text style={st.cardSmall}>{`${s.translate('HistoryUseDetail')} : ${str(s.claim.Detail)}`}</Text>
           <PictureRow testID="cash-claim-image" label={s.translate('HistoryAttachedReceipt')} onPress={s.openImage} />
           {s.user === undefined ? (
             <Text> </Text>
           ) : typeof qr === 'string' ? (
             <Pressable testID="cash-bank-qr" accessibilityRole="button" onPress={() => s.openQr(qr)}>
-              <NetworkImage uri={qr} style={st.qr} contentFit="contain" error={<MaterialIcons name="person-outline" size={60} color="#ffffff" />} />
+              <NetworkImage uri={qr} style={st.qr} contentFit="contain" error={<MaterialIcons name="person-outline" size={60} color={eggTextColor} />} />
             </Pressable>
           ) : (
             <Pressable testID="cash-bank-qr-create" accessibilityRole="button" onPress={s.openBankQr}>
-              <Text style={[st.linkText, { textAlign: 'center' }]}>{s.translate('HistoryCashGenQRcode')}</Text>
+              <Text style={[st.cardLink, { textAlign: 'center' }]}>{s.translate('HistoryCashGenQRcode')}</Text>
             </Pressable>
           )}
           {s.receipt ? (
             <View style={st.line}>
               <PictureRow testID="cash-receipt-open" label={s.translate('HistoryAttachedReceipt3')} onPress={s.openReceipt} />
               <Pressable testID="cash-receipt-clear" accessibilityRole="button" onPress={s._clearImage}>
-                <MaterialIcons name="cancel" size={24} color={txtColor} />
+                <MaterialIcons name="cancel" size={24} color={eggTextColor} />
               </Pressable>
             </View>
           ) : (
@@ -207,7 +207,7 @@ export function HistoryCashSuccessDetail({ args }: ScreenProps<'HistoryCashSucce
       <Head translate={s.translate} lang={lang} screenSize={s.screenSize} />
       <View style={st.card}>
         <ClaimLine claim={s.claim} translate={s.translate} lang={lang} money={moneyText(s.claim.Money)} />
-        <Text style={st.small}>{`${s.translate('HistoryUseDetail')} : ${str(s.claim.Detail)}`}</Text>
+        <Text style={st.cardSmall}>{`${s.translate('HistoryUseDetail')} : ${str(s.claim.Detail)}`}</Text>
         <PictureRow testID="cash-claim-image" label={s.translate('HistoryAttachedReceipt')} onPress={s.openImage} />
         <PictureRow testID="cash-claim-receipt" label={s.translate('HistoryAttachedReceipt')} onPress={s.openReceipt} />
       </View>
@@ -252,6 +252,10 @@ const st = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', marginVertical: 3 },
   detail: { fontSize: 18, color: txtColor, flexShrink: 1, marginLeft: 4 },
   small: { fontSize: 15, color: txtColor, marginLeft: 4 },
+  // On the beige rows and cards the light grey would not read: the same grey, darker.
+  cardDetail: { fontSize: 18, color: eggTextColor, flexShrink: 1, marginLeft: 4 },
+  cardSmall: { fontSize: 15, color: eggTextColor, marginLeft: 4 },
+  cardLink: { fontSize: 18, color: eggTextColor, marginLeft: 6 },
   row: { flexDirection: 'row', marginHorizontal: 10, marginVertical: 4, borderRadius: 10, overflow: 'hidden' },
   rowText: { flex: 3, backgroundColor: eggColor, padding: 6 },
   badge: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 4 },

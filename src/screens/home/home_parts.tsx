@@ -184,7 +184,7 @@ export interface TileGridProps {
   labelWidth?: number;
 }
 
-/** Two columns 8 apart, each tile 3.7 times as wide as high: an icon and a one-line label cut with an ellipsis. */
+/** Two columns 8 apart, each tile at least 3.7 times as wide as high: an icon and a label that wraps when long. */
 export function TileGrid({ tiles, width, lang, padding, labelWidth = 0 }: TileGridProps) {
   const cell = (width - 8) / 2;
   return (
@@ -195,10 +195,10 @@ export function TileGrid({ tiles, width, lang, padding, labelWidth = 0 }: TileGr
           testID={t.testID}
           accessibilityRole="button"
           onPress={t.onPress}
-          style={[styles.framed, { width: cell, height: cell / 3.7, paddingHorizontal: padding.horizontal, paddingVertical: padding.vertical }]}
+          style={[styles.framed, { width: cell, minHeight: cell / 3.7, paddingHorizontal: padding.horizontal, paddingVertical: Math.max(padding.vertical, 4) }]}
         >
           {t.icon}
-          <Text numberOfLines={1} ellipsizeMode="tail" style={{ color: txtColor, fontSize: lang === 'my' ? 12 : 18, minWidth: labelWidth, flex: 1 }}>
+          <Text style={{ color: txtColor, fontSize: lang === 'my' ? 12 : 18, minWidth: labelWidth, flex: 1 }}>
             {t.label}
           </Text>
         </Pressable>

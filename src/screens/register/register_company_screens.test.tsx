@@ -373,6 +373,17 @@ describe('step 3 and company creation', () => {
     expect(await companies()).toBe(1);
   });
 
+  test('each check-in tick is named by its label, and a tap on the label toggles it', async () => {
+    await signUpSoFar();
+    await openStep3();
+    const labels = [1, 2, 3, 4].map((n) => `RegisterInfoTypeCheckInRadio${n}`);
+    expect(screen.getAllByRole('checkbox').map((n) => n.props.accessibilityLabel)).toEqual(labels);
+    const ticked = () => screen.getByTestId('register-checkin-2').props.accessibilityState.checked;
+    expect(ticked()).toBe(false);
+    fireEvent.press(screen.getByText(labels[1]));
+    expect(ticked()).toBe(true);
+  });
+
   test('register creates one company, closes the progress dialog and opens the share page', async () => {
     await signUpSoFar();
     await openStep3([{ path: 'CompanyCode/1000', data: { CompCode: 1000, Name: 'demo' } }]);

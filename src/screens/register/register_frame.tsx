@@ -2,9 +2,10 @@
 // one scrolling column and the bottom bar without badges (nobody is signed in yet).
 // The pin editor uses it without the bar.
 import React from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { FrameBottomBar, Wallpaper } from '../../components/standard_screen';
+import { DismissKeyboard } from '../../platform/dismiss_keyboard';
 import type { WallpaperChoice } from './register_session';
 
 const PAGE_SHADE = 'rgba(0,0,0,0.35)';
@@ -26,10 +27,10 @@ export function RegisterFrame({
   bottomBar?: boolean;
   testID?: string;
 }) {
+  // The kit's view: a press area around the fields would take the focus from a field
+  // just clicked in the browser, so there it is a plain view.
   const column = closeKeyboardOnTap ? (
-    <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.column}>
-      {children}
-    </Pressable>
+    <DismissKeyboard style={styles.column}>{children}</DismissKeyboard>
   ) : (
     <View style={styles.column}>{children}</View>
   );

@@ -254,7 +254,7 @@ export function useRegisterInfoCompany() {
 
 function CheckRow({ on, label, onPress, testID }: { on: boolean; label: string; onPress: () => void; testID: string }) {
   return (
-    <Pressable onPress={onPress} style={styles.checkRow} testID={testID} accessibilityRole="checkbox" accessibilityState={{ checked: on }}>
+    <Pressable onPress={onPress} style={styles.checkRow} testID={testID} accessibilityRole="checkbox" accessibilityLabel={label} accessibilityState={{ checked: on }}>
       <MaterialIcons name={on ? 'check-box' : 'check-box-outline-blank'} size={28} color={CHECK_COLOR} />
       <Text style={styles.checkText}>{label}</Text>
     </Pressable>

@@ -72,6 +72,14 @@ describe('consent sequence', () => {
     expect(screen.queryByTestId('home-v2')).toBeNull();
   });
 
+  test('the tick is named by its label, and a tap on the label ticks it', async () => {
+    await open({ UserID: 'emp1', UserType: 'employee' });
+    const tick = await screen.findByRole('checkbox');
+    expect(tick.props.accessibilityLabel).toBe('ยินยอมให้ระบบ Ardeno เข้าถึงข้อมูล');
+    fireEvent.press(screen.getByText('ยินยอมให้ระบบ Ardeno เข้าถึงข้อมูล'));
+    expect(screen.getByRole('checkbox').props.accessibilityState.checked).toBe(true);
+  });
+
   test('consenting writes the record, the log entry and Contract, then opens the home of the type', async () => {
     await open({ UserID: 'emp1', UserType: 'employee' });
     fireEvent.press(screen.getByTestId('pdpa-agree'));

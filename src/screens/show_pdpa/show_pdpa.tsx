@@ -11,6 +11,7 @@ import { useShowPdpa } from './use_show_pdpa';
 
 const ALLOW_GREEN = '#009934';
 const CARD_TEXT = '#212121';
+const AGREE_TEXT = 'ยินยอมให้ระบบ Ardeno เข้าถึงข้อมูล';
 
 export function ShowPdpa() {
   const s = useShowPdpa();
@@ -32,6 +33,7 @@ export function ShowPdpa() {
               style={styles.tickRow}
               onPress={s.toggleAgreed}
               accessibilityRole="checkbox"
+              accessibilityLabel={AGREE_TEXT}
               accessibilityState={{ checked: s.agreed }}
               testID="pdpa-agree"
             >
@@ -41,7 +43,7 @@ export function ShowPdpa() {
                 color={s.agreed ? ALLOW_GREEN : '#616161'}
               />
               <Text allowFontScaling={false} numberOfLines={1} ellipsizeMode="tail" style={styles.tickLabel}>
-                ยินยอมให้ระบบ Ardeno เข้าถึงข้อมูล
+                {AGREE_TEXT}
               </Text>
             </Pressable>
             <View style={styles.buttons}>

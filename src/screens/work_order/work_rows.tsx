@@ -54,12 +54,12 @@ export function WorkJobRow({ title, order, lang, translate, onOpen, testID }: Wo
       <View style={styles.panel}>
         <MaterialIcons name="description" size={20} color={PANEL_TEXT} />
         <View style={styles.panelTexts}>
-          <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title} testID={testID ? `${testID}-title` : undefined}>
+          <Text style={styles.title} testID={testID ? `${testID}-title` : undefined}>
             {title}
           </Text>
           <View style={styles.dateRow}>
             <MaterialIcons name="play-arrow" size={15} color={PANEL_TEXT} />
-            <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.dateLine, { fontSize: my ? 10 : 16 }]} testID={testID ? `${testID}-dates` : undefined}>
+            <Text style={[styles.dateLine, { fontSize: my ? 10 : 16 }]} testID={testID ? `${testID}-dates` : undefined}>
               {workDateLine(data, lang, translate(tk('Start')), translate(tk('End')))}
             </Text>
           </View>
