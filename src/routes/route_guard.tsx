@@ -2,7 +2,7 @@
 // page is not built, and so reads nothing, until the signed-in user's own record allows
 // it. Otherwise the user is told so and taken back: to the page below, or, when the page
 // was opened first (a launch link, an address typed in a browser), to the start screen.
-import React, { createContext, useContext, useEffect, useRef, useState } from 'react';
+import React, { createContext, useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { showMyDialogError } from '../components/dialogs';
 import { backgroundColor } from '../configs/constants';
@@ -32,13 +32,17 @@ function leaveRefusedPage(): void {
   else void appRouter.replace(Routes.SplashNewScreen());
 }
 
+const TITLE = tk('AccessRefusedTitle');
+/** A page opened first may be refused before the texts arrive; they are waited for this long. */
+const TEXTS_WAIT_MS = 3000;
+
 export function RouteGuard({ name, children }: { name: string; children: React.ReactNode }) {
   const checks = useContext(AccessChecksContext);
   const [need] = useState(() => (checks ? routeNeed(name) : undefined));
   const [check, setCheck] = useState<AccessCheck | 'checking'>(need ? 'checking' : 'allowed');
+  const [told, setTold] = useState(false);
+  const [waitedForTexts, setWaitedForTexts] = useState(false);
   const { localizations, language } = useLocalizations();
-  const texts = useRef({ localizations, language });
-  texts.current = { localizations, language };
 
   useEffect(() => {
     if (!need) return undefined;
@@ -46,30 +50,40 @@ export function RouteGuard({ name, children }: { name: string; children: React.R
     checkPageAccess(need)
       .catch((): AccessCheck => 'unreadable')
       .then((outcome) => {
-        if (!live) return;
-        setCheck(outcome);
-        if (outcome === 'allowed') return;
-        const { localizations: l, language: lang } = texts.current;
-        const t = (key: string) => l.translate(key);
-        let left = false;
-        void showMyDialogError(
-          null,
-          t(tk('AccessRefusedTitle')),
-          t(outcome === 'unreadable' ? tk('AccessCheckFailedDetail') : tk('AccessRefusedDetail')),
-          () => {
-            if (left) return;
-            left = true;
-            appRouter.pop();
-            leaveRefusedPage();
-          },
-          lang,
-          t(tk('AccessRefusedBtn')),
-        );
+        if (live) setCheck(outcome);
       });
     return () => {
       live = false;
     };
   }, [need]);
+
+  const refused = check === 'refused' || check === 'unreadable';
+  useEffect(() => {
+    if (!refused || waitedForTexts) return undefined;
+    const timer = setTimeout(() => setWaitedForTexts(true), TEXTS_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [refused, waitedForTexts]);
+
+  const textsReady = localizations.has(TITLE) || waitedForTexts;
+  useEffect(() => {
+    if (!refused || told || !textsReady) return;
+    setTold(true);
+    const t = (key: string) => localizations.translate(key);
+    let left = false;
+    void showMyDialogError(
+      null,
+      t(TITLE),
+      t(check === 'unreadable' ? tk('AccessCheckFailedDetail') : tk('AccessRefusedDetail')),
+      () => {
+        if (left) return;
+        left = true;
+        appRouter.pop();
+        leaveRefusedPage();
+      },
+      language,
+      t(tk('AccessRefusedBtn')),
+    );
+  }, [refused, told, textsReady, check, localizations, language]);
 
   if (check === 'allowed') return <>{children}</>;
   return <View testID={check === 'checking' ? 'route-guard-checking' : 'route-guard-refused'} style={styles.page} />;

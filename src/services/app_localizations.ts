@@ -52,6 +52,11 @@ export class AppLocalizations {
     return v === undefined ? MISSING : v;
   }
 
+  /** Whether the texts have arrived with this key. */
+  has(key: string): boolean {
+    return this.map[key] !== undefined;
+  }
+
   /** Called once the texts arrive, so the frame can redraw. */
   onLoaded(listener: () => void): () => void {
     this.listeners.add(listener);

@@ -12,6 +12,10 @@ export class KeyTexts extends AppLocalizations {
   translate(key: string): string {
     return key;
   }
+
+  has(): boolean {
+    return true;
+  }
 }
 
 const localizations = new KeyTexts('th');
