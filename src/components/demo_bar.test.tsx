@@ -11,7 +11,9 @@ import type { ScreenMap } from '../routes/screen_types';
 import { checkLogin } from '../screens/login_screen';
 import { checkPassword } from '../services/password';
 import { clearSharePrefForTests, SharePref } from '../services/share_pref';
-import { DEMO_SETTINGS, DemoBar } from './demo_bar';
+import * as appConfig from '../configs/app_config';
+import { EMBEDDED_DEMO as DEMO_SETTINGS } from '../configs/app_config';
+import { clickDemoSwitchUser, DemoBar } from './demo_bar';
 
 // The test gives the navigator its own screens; the app's map would load every screen.
 jest.mock('../routes/screens', () => ({ screens: {} }));
@@ -101,6 +103,33 @@ describe('role switch', () => {
     await act(() => new Promise((r) => setTimeout(r, 30)));
     expect(await sessionNow()).toEqual(before);
     expect(appRouter.stack()).toEqual(['SplashNewScreen', 'Contact']);
+  });
+});
+
+describe('the demo company comes from the build’s setting', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test('a build without a demo company draws no bar and switches no role', async () => {
+    jest.spyOn(appConfig, 'getDemoSettings').mockReturnValue(null);
+    await openTwoPages();
+    expect(screen.queryByTestId('demo-bar')).toBeNull();
+    const before = await sessionNow();
+    await expect(clickDemoSwitchUser('employee')).resolves.toBe(false);
+    expect(await sessionNow()).toEqual(before);
+    expect(appRouter.stack()).toEqual(['SplashNewScreen', 'Contact']);
+  });
+
+  test('a configured demo company is the one signed into', async () => {
+    jest.spyOn(appConfig, 'getDemoSettings').mockReturnValue({
+      companyCode: '2000',
+      companyName: 'Other demo',
+      userIds: { employee: 'e2', approver: 'a2', ceo: 'c2' },
+    });
+    const employee = { User_ID: 'e2', Image: 'https://img/e2.png', Firstname: 'E', Lastname: 'Two', PositionName: 'Clerk', Profile_ID: 'p2', UserType: 'employee', Status: 1 };
+    await openTwoPages([...DEMO_SEED, { path: '2000User/e2', data: employee }]);
+    fireEvent.press(screen.getAllByTestId('demo-role-employee')[0]);
+    await screen.findByTestId('home-v2');
+    expect(await sessionNow()).toMatchObject({ UserID: 'e2', CompanyCode: '2000', CompanyName: 'Other demo', UserType: 'employee', Demo: 'True' });
   });
 });
 

@@ -1,6 +1,7 @@
-// The demo bar: shown while the session's demo flag is set. A pill that leads to
-// the login screen and three role buttons, each of which signs in the demo
-// company's fixed user of that role and opens the role's home.
+// The demo bar: shown while the session's demo flag is set and the build names a demo
+// company (app_config). A pill that leads to the login screen and three role buttons,
+// each of which signs in the demo company's fixed user of that role and opens the
+// role's home.
 import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from './app_text';
@@ -11,6 +12,7 @@ import { userCollection, type UserRecordData } from '../records/user';
 import { appRouter, type AppRouter } from '../routes/app_router';
 import { DemoScreenArgs, HomeScreenV2Args } from '../routes/args';
 import { Routes } from '../routes/route_table';
+import { getDemoSettings, type DemoSettings } from '../configs/app_config';
 import { useTranslate } from '../services/app_localizations';
 import { SharePref } from '../services/share_pref';
 
@@ -22,19 +24,10 @@ const ACTIVE_ROLE_COLOR = 'rgba(255,255,255,0.3)';
 const ROLE_ROW_SPACING = 111;
 const MIN_ROLE_SCALE = 0.4;
 
-/** The demo company and its users; build constants. */
-export const DEMO_SETTINGS = Object.freeze({
-  companyCode: '1000',
-  companyName: 'Velmora จำกัด',
-  userIds: Object.freeze({
-    employee: 'm4OXZCfO3UFCzgKejk3h',
-    approver: '01T5lpH5t1TYBMHHUVWx',
-    ceo: 'P5pYzT4VnpCX9dJzROWp',
-  }),
-  flag: 'True',
-});
+/** The stored value of the session's `Demo` key while demo mode is on. */
+export const DEMO_FLAG = 'True';
 
-export type DemoRole = keyof typeof DEMO_SETTINGS.userIds;
+export type DemoRole = keyof DemoSettings['userIds'];
 
 const ROLES: { role: DemoRole; key: string }[] = [
   { role: 'employee', key: 'DemoTextTxtEmp' },
@@ -43,7 +36,12 @@ const ROLES: { role: DemoRole; key: string }[] = [
 ];
 
 function isDemoRole(role: string): role is DemoRole {
-  return Object.prototype.hasOwnProperty.call(DEMO_SETTINGS.userIds, role);
+  return ROLES.some((r) => r.role === role);
+}
+
+/** Whether a page draws the demo bar: the session is in demo mode and this build has a demo company. */
+export function demoBarShown(demoFlag: string | null | undefined): boolean {
+  return demoFlag === DEMO_FLAG && getDemoSettings() !== null;
 }
 
 function homeOf(role: DemoRole) {
@@ -58,11 +56,12 @@ function homeOf(role: DemoRole) {
  * leaves every key as it was.
  */
 export async function clickDemoSwitchUser(role: string, router: AppRouter = appRouter): Promise<boolean> {
-  if (!isDemoRole(role)) return false;
-  const userId = DEMO_SETTINGS.userIds[role];
+  const demo = getDemoSettings();
+  if (!demo || !isDemoRole(role)) return false;
+  const userId = demo.userIds[role];
   let user: UserRecordData;
   try {
-    const snap = await getDoc(doc(getDatabase(), userCollection(DEMO_SETTINGS.companyCode), userId));
+    const snap = await getDoc(doc(getDatabase(), userCollection(demo.companyCode), userId));
     if (!snap.exists()) return false;
     user = (snap.data() ?? {}) as UserRecordData;
   } catch (error) {
@@ -80,10 +79,10 @@ export async function clickDemoSwitchUser(role: string, router: AppRouter = appR
   await pref.setStringData('UserPosition', String(user.PositionName));
   // An earlier session's Profile_ID stays when the owner is chosen.
   if (role !== 'ceo') await pref.setStringData('Profile_ID', String(user.Profile_ID));
-  await pref.setStringData('CompanyCode', DEMO_SETTINGS.companyCode);
-  await pref.setStringData('CompanyName', DEMO_SETTINGS.companyName);
+  await pref.setStringData('CompanyCode', demo.companyCode);
+  await pref.setStringData('CompanyName', demo.companyName);
   await pref.setStringData('UserType', role);
-  await pref.setStringData('Demo', DEMO_SETTINGS.flag);
+  await pref.setStringData('Demo', DEMO_FLAG);
 
   router.popToFirst();
   router.replace(homeOf(role));
@@ -97,7 +96,12 @@ export interface DemoBarProps {
   userType?: string | null;
 }
 
-export function DemoBar({ lang, userType }: DemoBarProps) {
+export function DemoBar(props: DemoBarProps) {
+  // A build without a demo company draws nothing, whatever a stored flag says.
+  return getDemoSettings() ? <DemoBarRows {...props} /> : null;
+}
+
+function DemoBarRows({ lang, userType }: DemoBarProps) {
   const translate = useTranslate();
   const my = lang === 'my';
   const fullSize = my ? 14 : 22;

@@ -465,6 +465,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
+    // Keeps a box that its texts made taller than its given height from ending at its last button.
+    paddingVertical: 16,
   },
   button: { borderWidth: 1, padding: 8, alignItems: 'center', justifyContent: 'center' },
   iconRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

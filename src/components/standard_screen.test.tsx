@@ -247,7 +247,7 @@ describe('tab 0 on the real stack', () => {
     await store({ ...OWNER, UserType: userType });
     await renderAsync(
       <BottomBarBlocProvider>
-        <AppNavigator linking={false} screens={screens} />
+        <AppNavigator linking={false} screens={screens} checkAccess={false} />
       </BottomBarBlocProvider>,
     );
     await act(async () => {

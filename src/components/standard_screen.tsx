@@ -11,7 +11,7 @@ import { Routes } from '../routes/route_table';
 import { SharePref } from '../services/share_pref';
 import { MyAppbar, type AppBarBadge } from './app_bar';
 import { BottomBarV2 } from './bottom_bar';
-import { DemoBar } from './demo_bar';
+import { DemoBar, demoBarShown } from './demo_bar';
 import { Footer } from './headers';
 import { fullName } from './personal_qr';
 import { CaseBottomNavigator } from './tab_navigator';
@@ -265,7 +265,7 @@ export function StandardScreen({
   const onTap = onTabTap ?? frameTap;
   const [barHeight, setBarHeight] = useState(0);
 
-  const showDemo = demoBar && !bottomBarOnly && session.demo === 'True';
+  const showDemo = demoBar && !bottomBarOnly && demoBarShown(session.demo);
   const showAppBar = !bottomBarOnly;
   const sticky = showAppBar ? [showDemo ? 1 : 0] : undefined;
   const pad = safeArea ? insets : ZERO_INSETS;

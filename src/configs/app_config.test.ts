@@ -1,4 +1,4 @@
-import { DEFAULT_ADS_EXEMPT_COMPANY_CODE, startConfigFrom } from './app_config';
+import { DEFAULT_ADS_EXEMPT_COMPANY_CODE, demoSettingsFrom, EMBEDDED_DEMO, startConfigFrom } from './app_config';
 
 describe('start settings', () => {
   test.each([
@@ -10,5 +10,29 @@ describe('start settings', () => {
     ['exempt code switched off', { adsExemptCompanyCode: '' }, {}, { adsUrl: null, adsExemptCompanyCode: null }],
   ])('%s', (_name, extra, env, expected) => {
     expect(startConfigFrom(extra, env)).toEqual(expected);
+  });
+});
+
+describe('demo company', () => {
+  const SET = { companyCode: '2000', companyName: 'Demo Co', employeeId: 'e1', approverId: 'a1', ownerId: 'o1' };
+  const FROM_SET = { companyCode: '2000', companyName: 'Demo Co', userIds: { employee: 'e1', approver: 'a1', ceo: 'o1' } };
+  test.each([
+    ['embedded database, nothing configured: its own seeded demo company', undefined, {}, false, EMBEDDED_DEMO],
+    ['Firebase build, nothing configured: no demo', undefined, {}, true, null],
+    ['Firebase build with the setting in app.json', { demo: SET }, {}, true, FROM_SET],
+    ['build variables win value by value', { demo: SET }, { EXPO_PUBLIC_DEMO_COMPANY_CODE: '3000' }, true, { ...FROM_SET, companyCode: '3000' }],
+    ['all of it from build variables', {}, {
+      EXPO_PUBLIC_DEMO_COMPANY_CODE: '2000',
+      EXPO_PUBLIC_DEMO_COMPANY_NAME: 'Demo Co',
+      EXPO_PUBLIC_DEMO_EMPLOYEE_ID: 'e1',
+      EXPO_PUBLIC_DEMO_APPROVER_ID: 'a1',
+      EXPO_PUBLIC_DEMO_OWNER_ID: 'o1',
+    }, true, FROM_SET],
+    ['a setting without the owner: no demo, even on the embedded database', { demo: { ...SET, ownerId: '' } }, {}, false, null],
+    ['a company code that is not all digits: no demo', { demo: { ...SET, companyCode: '20a0' } }, {}, true, null],
+    ['a user id with a path in it: no demo', { demo: { ...SET, approverId: 'a1/../x' } }, {}, true, null],
+    ['a demo setting that is no map: no demo', { demo: 'yes' }, {}, false, null],
+  ])('%s', (_name, extra, env, onFirebase, expected) => {
+    expect(demoSettingsFrom(extra, env, onFirebase)).toEqual(expected);
   });
 });

@@ -14,6 +14,7 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { appRouter, navigationRef, OVERLAY_ROUTE, PLAIN_PAGE_ROUTE } from './app_router';
 import { matchPath } from './route_path';
 import { ROUTE_NAMES, routeTable, type PageRoute, type RouteName } from './route_table';
+import { AccessChecksContext, RouteGuard } from './route_guard';
 import { ScreenErrorBoundary } from './screen_error_boundary';
 import type { ScreenComponent, ScreenMap } from './screen_types';
 import { screens as attachedScreens } from './screens';
@@ -29,20 +30,27 @@ const theme: Theme = {
 
 type StackScreenProps = NativeStackScreenProps<ParamListBase>;
 
-// One stable wrapper per screen component, so the stack never sees a new component type.
-const wrappers = new WeakMap<object, React.ComponentType<StackScreenProps>>();
+// One stable wrapper per route and screen component, so the stack never sees a new
+// component type and a component shown by two routes is guarded as each of them.
+const wrappers = new WeakMap<object, Map<RouteName, React.ComponentType<StackScreenProps>>>();
 
 function wrapperFor(name: RouteName, Screen: ScreenComponent<RouteName>): React.ComponentType<StackScreenProps> {
-  const known = wrappers.get(Screen);
+  const byRoute = wrappers.get(Screen) ?? new Map<RouteName, React.ComponentType<StackScreenProps>>();
+  wrappers.set(Screen, byRoute);
+  const known = byRoute.get(name);
   if (known) return known;
   const Component = Screen as React.ComponentType<{ args?: unknown }>;
   function RouteScreen({ route }: StackScreenProps) {
     // The record is taken once: the page keeps it while it closes.
     const [args] = useState(() => appRouter.argsFor(name, route.params));
-    return <ScreenErrorBoundary name={name}>{args === undefined ? <Component /> : <Component args={args} />}</ScreenErrorBoundary>;
+    return (
+      <ScreenErrorBoundary name={name}>
+        <RouteGuard name={name}>{args === undefined ? <Component /> : <Component args={args} />}</RouteGuard>
+      </ScreenErrorBoundary>
+    );
   }
   RouteScreen.displayName = `Route(${name})`;
-  wrappers.set(Screen, RouteScreen);
+  byRoute.set(name, RouteScreen);
   return RouteScreen;
 }
 
@@ -89,9 +97,11 @@ export interface AppNavigatorProps {
   screens?: ScreenMap;
   /** Map web addresses and app links to routes (off in tests). */
   linking?: boolean;
+  /** Check the user of owner and approver pages (off only in tests of the pages themselves). */
+  checkAccess?: boolean;
 }
 
-export function AppNavigator({ initialRoute, screens = attachedScreens, linking = true }: AppNavigatorProps) {
+export function AppNavigator({ initialRoute, screens = attachedScreens, linking = true, checkAccess = true }: AppNavigatorProps) {
   const first = initialRoute && screens[initialRoute.name] ? initialRoute : undefined;
   const [initialParams] = useState(() => {
     appRouter.reset();
@@ -102,33 +112,35 @@ export function AppNavigator({ initialRoute, screens = attachedScreens, linking 
   const firstName = first?.name ?? (screens[FIRST_ROUTE] ? FIRST_ROUTE : entries[0]);
 
   return (
-    <NavigationContainer
-      ref={navigationRef}
-      theme={theme}
-      linking={linkingOptions}
-      documentTitle={{ enabled: false }}
-      onReady={() => appRouter.handleStateChange(navigationRef.getRootState())}
-      onStateChange={(state) => appRouter.handleStateChange(state)}
-    >
-      <Stack.Navigator
-        initialRouteName={firstName}
-        screenOptions={{ headerShown: false, animation: 'slide_from_right', presentation: 'card' }}
+    <AccessChecksContext.Provider value={checkAccess}>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={theme}
+        linking={linkingOptions}
+        documentTitle={{ enabled: false }}
+        onReady={() => appRouter.handleStateChange(navigationRef.getRootState())}
+        onStateChange={(state) => appRouter.handleStateChange(state)}
       >
-        {entries.map((name) => (
+        <Stack.Navigator
+          initialRouteName={firstName}
+          screenOptions={{ headerShown: false, animation: 'slide_from_right', presentation: 'card' }}
+        >
+          {entries.map((name) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={wrapperFor(name, screens[name] as ScreenComponent<RouteName>)}
+              initialParams={name === firstName ? initialParams : undefined}
+            />
+          ))}
+          <Stack.Screen name={PLAIN_PAGE_ROUTE} component={PlainPageHost} />
           <Stack.Screen
-            key={name}
-            name={name}
-            component={wrapperFor(name, screens[name] as ScreenComponent<RouteName>)}
-            initialParams={name === firstName ? initialParams : undefined}
+            name={OVERLAY_ROUTE}
+            component={PlainPageHost}
+            options={{ presentation: 'transparentModal', animation: 'fade', contentStyle: { backgroundColor: 'transparent' } }}
           />
-        ))}
-        <Stack.Screen name={PLAIN_PAGE_ROUTE} component={PlainPageHost} />
-        <Stack.Screen
-          name={OVERLAY_ROUTE}
-          component={PlainPageHost}
-          options={{ presentation: 'transparentModal', animation: 'fade', contentStyle: { backgroundColor: 'transparent' } }}
-        />
-      </Stack.Navigator>
-    </NavigationContainer>
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AccessChecksContext.Provider>
   );
 }

@@ -45,7 +45,7 @@ const screens = Object.fromEntries(names.map((n) => [n, probe(n)])) as ScreenMap
 screens.RegisterSettingLocationCompany = PinEditor;
 
 function mount() {
-  render(<AppNavigator screens={screens} linking={false} />);
+  render(<AppNavigator screens={screens} linking={false} checkAccess={false} />);
 }
 
 /** Runs a navigation op and lets the stack settle. */

@@ -8,7 +8,7 @@ export type StartTrigger = 'routing' | 'startButton';
 export type UserRecordLookup =
   | { state: 'missing' }
   | { state: 'failed' }
-  | { state: 'found'; data: { Status?: unknown; UserType?: unknown } };
+  | { state: 'found'; data: { Status?: unknown; UserType?: unknown; [field: string]: unknown } };
 
 export interface StartRouteInput {
   trigger: StartTrigger;
@@ -37,10 +37,21 @@ export type StartDecision =
       /** Store today's "TimeViewAds" stamp (and wait for it) before leaving. */
       storeStamp: boolean;
       /** The user type to store under "UserType", taken from the record. */
-      userType?: 'ceo' | 'approver' | 'employee';
+      userType?: HomeType;
     };
 
 const HOME_TYPES = ['ceo', 'approver', 'employee'] as const;
+export type HomeType = (typeof HOME_TYPES)[number];
+
+/**
+ * The kind of user an active record makes, by the record's own type (not the one
+ * kept on the device); null for an inactive record or an unknown type.
+ */
+export function homeTypeOf(data: { Status?: unknown; UserType?: unknown } | null | undefined): HomeType | null {
+  if (!data || data.Status !== 1) return null;
+  const type = data.UserType;
+  return HOME_TYPES.includes(type as HomeType) ? (type as HomeType) : null;
+}
 
 export function decideStartRoute(input: StartRouteInput): StartDecision {
   const { trigger, launchLink, demo, record } = input;
@@ -55,15 +66,8 @@ export function decideStartRoute(input: StartRouteInput): StartDecision {
   }
   if (!record) return { kind: 'needRecord' };
   if (record.state === 'failed') return { kind: 'unreadable' };
-  if (record.state === 'missing' || record.data.Status !== 1) {
-    return { kind: 'go', to: { route: 'LoginScreen' }, storeStamp };
-  }
-  // The record's own type decides, not the one kept on the device.
-  const type = record.data.UserType;
-  if (!HOME_TYPES.includes(type as (typeof HOME_TYPES)[number])) {
-    return { kind: 'go', to: { route: 'LoginScreen' }, storeStamp };
-  }
-  const userType = type as (typeof HOME_TYPES)[number];
+  const userType = record.state === 'found' ? homeTypeOf(record.data) : null;
+  if (!userType) return { kind: 'go', to: { route: 'LoginScreen' }, storeStamp };
   return {
     kind: 'go',
     to: userType === 'ceo' ? { route: 'CeoScreen' } : { route: 'HomeScreenV2' },

@@ -72,6 +72,11 @@ export class AppLocalizations {
     return v === MISSING && this.map[key] === undefined ? '' : v;
   }
 
+  /** Whether the texts have arrived with this key. */
+  has(key: string): boolean {
+    return this.map[key] !== undefined;
+  }
+
   /** Called once the texts arrive, so the frame can redraw. */
   onLoaded(listener: () => void): () => void {
     this.listeners.add(listener);

@@ -12,6 +12,10 @@ export class KeyTexts extends AppLocalizations {
   translate(key: string): string {
     return key;
   }
+
+  has(): boolean {
+    return true;
+  }
 }
 
 const localizations = new KeyTexts('th');
@@ -22,11 +26,15 @@ export const stubScreen = (id: string) =>
     return <Text testID={id}>{id}</Text>;
   };
 
-/** Renders the navigator on `initialRoute` with the given screens. */
-export function renderNavigator(screens: ScreenMap, initialRoute: PageRoute) {
+/**
+ * Renders the navigator on `initialRoute` with the given screens. A page's own tests
+ * seed only what the page reads, so the access check of owner and approver pages is
+ * left to its own tests (and the browser flows) unless `checkAccess` asks for it.
+ */
+export function renderNavigator(screens: ScreenMap, initialRoute: PageRoute, { checkAccess = false }: { checkAccess?: boolean } = {}) {
   return render(
     <LocalizationsContext.Provider value={{ localizations, language: 'th', setLanguage: () => undefined, version: 0 }}>
-      <AppNavigator screens={screens} initialRoute={initialRoute} linking={false} />
+      <AppNavigator screens={screens} initialRoute={initialRoute} linking={false} checkAccess={checkAccess} />
     </LocalizationsContext.Provider>,
   );
 }

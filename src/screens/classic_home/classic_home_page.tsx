@@ -5,7 +5,7 @@ import React, { useContext, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { MyAppbar } from '../../components/app_bar';
-import { DemoBar } from '../../components/demo_bar';
+import { DemoBar, demoBarShown } from '../../components/demo_bar';
 import { fullName } from '../../components/personal_qr';
 import { FrameBottomBar, INITIAL_SESSION, useTabTap, type Session } from '../../components/standard_screen';
 import { backgroundColor } from '../../configs/constants';
@@ -23,7 +23,7 @@ export function ClassicHomePage({ m, testID }: { m: ClassicHomeModel; testID: st
   const session: Session = { ...INITIAL_SESSION, userId: state.userID, compCode: state.compCode, userType: state.userType, language: state.lang ?? 'th' };
   const onTabTap = useTabTap(session);
   const [barHeight, setBarHeight] = useState(0);
-  const showDemo = state.demo === 'True';
+  const showDemo = demoBarShown(state.demo);
   const name = fullName(state.firstname ?? '', state.lastname ?? '');
   return (
     <View testID={testID} style={[styles.page, { paddingTop: insets.top }]}>

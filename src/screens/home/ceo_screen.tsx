@@ -3,6 +3,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/app_text';
+import { demoBarShown } from '../../components/demo_bar';
 import { FitText } from '../../components/fit_text';
 import { MaterialIcons } from '@expo/vector-icons';
 import { NetworkImage } from '../../components/network_image';
@@ -149,7 +150,7 @@ export function CeoScreenView({ model }: { model: CeoScreenModel }) {
   );
   return (
     <StandardScreen session={session} testID="ceo-screen">
-      <View style={{ paddingHorizontal: 15, paddingBottom: 16, marginTop: state.demoFlag === 'True' ? 0 : 10 }}>
+      <View style={{ paddingHorizontal: 15, paddingBottom: 16, marginTop: demoBarShown(state.demoFlag) ? 0 : 10 }}>
         <Statistics model={model} />
         <View style={styles.block}>
           <AverageRow label="พนักงานขาดเฉลี่ย / ครั้ง / เดือน" value={`${state.avgLeave} ครั้ง`} />
