@@ -1,5 +1,6 @@
 // Steps and checks that the flows about the device database share.
 const assert = require('node:assert/strict');
+const support = require('../support');
 
 const SICK = 'JtVXhUHPuGIgbfdkr0zS'; // the demo's pending sick leave is its only one of that type
 
@@ -130,20 +131,9 @@ async function storedDoc(page, path) {
   );
 }
 
-/**
- * Types into a form field. On the sign-up pages the first tap on a field may only
- * close the keyboard of the field before, so a person taps again when the text did not appear.
- */
+/** Types into a form field and checks that the field took every key. */
 async function typeField(locator, text) {
-  const page = locator.page();
-  for (let i = 0; i < 3; i++) {
-    await locator.click();
-    await page.waitForTimeout(150);
-    await page.keyboard.press('ControlOrMeta+A');
-    await page.keyboard.press('Backspace');
-    await page.keyboard.type(String(text));
-    if ((await locator.inputValue()) === String(text)) return;
-  }
+  await support.typeInto(locator, text);
   assert.equal(await locator.inputValue(), String(text), 'the field took what was typed');
 }
 

@@ -49,10 +49,15 @@ function LiveTexts({ localizations: texts, children }: { localizations: AppLocal
 }
 
 /** Renders the navigator with real texts, which arrive only when the test loads them. */
-export function renderNavigatorWithTexts(screens: ScreenMap, initialRoute: PageRoute, texts: AppLocalizations) {
+export function renderNavigatorWithTexts(
+  screens: ScreenMap,
+  initialRoute: PageRoute,
+  texts: AppLocalizations,
+  { checkAccess = false }: { checkAccess?: boolean } = {},
+) {
   return render(
     <LiveTexts localizations={texts}>
-      <AppNavigator screens={screens} initialRoute={initialRoute} linking={false} />
+      <AppNavigator screens={screens} initialRoute={initialRoute} linking={false} checkAccess={checkAccess} />
     </LiveTexts>,
   );
 }
