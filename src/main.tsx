@@ -9,9 +9,13 @@ import { getLocales } from 'expo-localization';
 import { BottomBarBlocProvider } from './bloc/bottom_bar';
 import { databaseReady } from './platform/db';
 import { SharePref } from './services/share_pref';
+import { ChunkFailed, ChunkLoading } from './components/lazy_chunk';
 import { ToastHost } from './components/toast';
 import { UnconfirmedWriteNotice } from './components/unconfirmed_write_notice';
+import { firebaseSettings } from './platform/firebase_config';
+import { firebaseSdkLoaded, loadFirebaseSdk } from './platform/firebase_sdk';
 import { AppNavigator } from './routes/app_navigator';
+import { preloadScreen } from './routes/screens';
 import {
   AppLocalizations,
   AppLocalizationsDelegate,
@@ -124,6 +128,30 @@ export function LocalizationsHost({
   return <LocalizationsContext.Provider value={value}>{children}</LocalizationsContext.Provider>;
 }
 
+type SdkState = 'ready' | 'loading' | 'failed';
+
+/** An app built for Firebase draws its pages once the SDK has come; others at once. */
+export function BackendGate({ children }: { children: React.ReactNode }) {
+  const [state, setState] = useState<SdkState>(() => (firebaseSettings() && !firebaseSdkLoaded() ? 'loading' : 'ready'));
+  const load = useCallback(() => {
+    setState('loading');
+    loadFirebaseSdk().then(
+      () => setState('ready'),
+      (e: unknown) => {
+        console.warn('The Firebase SDK could not be loaded', e);
+        setState('failed');
+      },
+    );
+  }, []);
+  useEffect(() => {
+    if (state === 'loading') load();
+    // Only the first state starts a load; the retry button starts the others.
+  }, []);
+  if (state === 'loading') return <ChunkLoading testID="backend-loading" />;
+  if (state === 'failed') return <ChunkFailed testID="backend-failed" label="StartTryAgain" onBack={load} />;
+  return <>{children}</>;
+}
+
 /** Window metrics for the first frame, so it need not wait for the platform to report them. */
 function firstFrameMetrics(): Metrics {
   if (initialWindowMetrics) return initialWindowMetrics;
@@ -147,6 +175,13 @@ export default function App() {
         if (code) setLocale((current) => current ?? localeFromCode(code));
       })
       .catch(() => undefined);
+    // Someone is signed in: the start screen is about to open a home.
+    new SharePref()
+      .getStringData('UserID')
+      .then((id) => {
+        if (id) for (const home of ['CeoScreen', 'HomeScreenV2'] as const) preloadScreen(home);
+      })
+      .catch(() => undefined);
   }, []);
 
   return (
@@ -154,11 +189,13 @@ export default function App() {
       <SafeAreaProvider initialMetrics={firstFrameMetrics()}>
         <StatusBar style="light" />
         <LocalizationsHost locale={resolved} setLanguage={setLanguage}>
-          <BottomBarBlocProvider>
-            <AppNavigator />
-            <ToastHost />
-            <UnconfirmedWriteNotice />
-          </BottomBarBlocProvider>
+          <BackendGate>
+            <BottomBarBlocProvider>
+              <AppNavigator />
+              <ToastHost />
+              <UnconfirmedWriteNotice />
+            </BottomBarBlocProvider>
+          </BackendGate>
         </LocalizationsHost>
       </SafeAreaProvider>
     </View>

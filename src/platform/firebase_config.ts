@@ -3,6 +3,7 @@
 // file store. The variables are read by their literal names because Expo
 // inlines exactly those expressions into the bundle.
 import type { FirebaseApp, FirebaseOptions } from 'firebase/app';
+import { firebaseSdk } from './firebase_sdk';
 
 export interface FirebaseSettings {
   options: FirebaseOptions & { projectId: string };
@@ -96,9 +97,7 @@ let app: FirebaseApp | null = null;
 /** The one default app handle, set up on first use. */
 export function firebaseApp(settings: FirebaseSettings): FirebaseApp {
   if (!app) {
-    // Loaded only when a project is configured, so the embedded mode never starts the SDK.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { getApps, initializeApp } = require('firebase/app') as typeof import('firebase/app');
+    const { getApps, initializeApp } = firebaseSdk().app;
     app = getApps()[0] ?? initializeApp(settings.options);
   }
   return app;

@@ -1,9 +1,10 @@
 // A page that fails while drawing shows a short message in its own place instead of
 // taking the whole app down; its button leaves the page (or, on the first page, starts
-// the app over from "/").
+// the app over from "/"). A page whose code could not be fetched says so instead.
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../components/app_text';
+import { isChunkLoadError } from '../components/lazy_chunk';
 import { backgroundColor, btnColor, txtColor } from '../configs/constants';
 import { useTranslate } from '../services/app_localizations';
 import { appRouter } from './app_router';
@@ -11,13 +12,14 @@ import { Routes } from './route_table';
 
 interface State {
   failed: boolean;
+  chunk: boolean;
 }
 
 export class ScreenErrorBoundary extends React.Component<{ name: string; children: React.ReactNode }, State> {
-  state: State = { failed: false };
+  state: State = { failed: false, chunk: false };
 
-  static getDerivedStateFromError(): State {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown): State {
+    return { failed: true, chunk: isChunkLoadError(error) };
   }
 
   componentDidCatch(error: unknown) {
@@ -25,11 +27,11 @@ export class ScreenErrorBoundary extends React.Component<{ name: string; childre
   }
 
   render() {
-    return this.state.failed ? <ScreenErrorPage /> : this.props.children;
+    return this.state.failed ? <ScreenErrorPage chunk={this.state.chunk} /> : this.props.children;
   }
 }
 
-function ScreenErrorPage() {
+function ScreenErrorPage({ chunk }: { chunk: boolean }) {
   const translate = useTranslate();
   const leave = () => {
     if (appRouter.canPop()) appRouter.pop();
@@ -37,7 +39,7 @@ function ScreenErrorPage() {
   };
   return (
     <View testID="screen-error" style={styles.page}>
-      <Text style={styles.text}>{translate('ScreenErrorText')}</Text>
+      <Text style={styles.text}>{translate(chunk ? 'ChunkLoadFailed' : 'ScreenErrorText')}</Text>
       <Pressable testID="screen-error-leave" accessibilityRole="button" onPress={leave} style={styles.button}>
         <Text style={styles.label}>{translate('ScreenErrorLeave')}</Text>
       </Pressable>

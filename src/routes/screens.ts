@@ -1,216 +1,134 @@
 // The screens attached to their routes: one line per screen, route name → component.
-// A route not listed here stays in the table; pushing it does nothing.
-import { CeoScreen } from '../screens/home/ceo_screen';
-import { HomeScreenV2 } from '../screens/home/home_screen_v2';
+// A route not listed here stays in the table; pushing it does nothing. The start
+// screens and the login come with the app; every other screen is fetched when its
+// route is first drawn.
+import { lazyScreen } from '../components/lazy_chunk';
 import { LoginScreen } from '../screens/login_screen';
-import { RegisterUserInfo } from '../screens/register/user_info_screen';
-import { RegisterUserPassword } from '../screens/register/user_password_screen';
-import { RegisterUser } from '../screens/register/user_screen';
-import { SettingProfile } from '../screens/setting_profile/setting_profile';
-import { SettingScreen } from '../screens/setting_screen/setting_screen';
 import { SplashNewScreen } from '../screens/start/splash_new_screen';
 import { SplashScreen } from '../screens/start/splash_screen';
-import { Contact } from '../screens/contact/contact';
-import { EditUsername } from '../screens/edit_username/edit_username';
-import { Infomation } from '../screens/infomation/infomation';
-import { ShowPdpa } from '../screens/show_pdpa/show_pdpa';
-import { CeoShareLink } from '../screens/register/ceo_share_link';
-import { RegisterInfoCompany } from '../screens/register/register_info_company';
-import { RegisterLocationCompany } from '../screens/register/register_location_company';
-import { RegisterNewCompany } from '../screens/register/register_new_company';
-import { RegisterSettingLocationCompany } from '../screens/register/register_setting_location_company';
-import { RegisterShareCompany } from '../screens/register/register_share_company';
-import { CeoSendNotic } from '../screens/ceo/ceo_send_notic';
-import { CeoSettingLeaveTypeFinish } from '../screens/ceo/ceo_setting_leave_type_finish';
-import { NotifyCreateScreen } from '../screens/ceo/notify_create_screen';
-import { NotifyScreen } from '../screens/ceo/notify_screen';
-import { NewsCompany } from '../screens/news/news_company';
-import { NewsCompanyCreate } from '../screens/news/news_company_create';
-import { NewsCompanyDetail } from '../screens/news/news_company_detail';
-import { NewsCompanyCreateNew, NewsCompanyDetailReaded } from '../screens/news/news_placeholders';
-import { NotifyDetailScreen } from '../screens/notify/notify_detail_screen';
-import { NotifyUserScreen } from '../screens/notify/notify_user_screen';
-import { Calendar } from '../screens/leave_settings/calendar';
-import { CeoSettingLeaveType } from '../screens/leave_settings/ceo_setting_leave_type';
-import { CeoSettingLeaveTypeAdd } from '../screens/leave_settings/ceo_setting_leave_type_add';
-import { CeoSettingResetLeave, CeoSettingResetLeaveCompany, CeoSettingResetLeavePeople } from '../screens/leave_settings/ceo_setting_reset_leave';
-import { CompanyHoliday } from '../screens/leave_settings/company_holiday';
-import { CashScreen } from '../screens/requests/cash_screen';
-import { LateScreen } from '../screens/requests/late_screen';
-import { LeaveScreen } from '../screens/requests/leave_screen';
-import { OverTimeScreen } from '../screens/requests/over_time_screen';
-import { HistoryApproveScreen } from '../screens/history/history_approve_screen';
-import { HistoryApproveLeave } from '../screens/history/history_approve_leave';
-import { HistoryApproveCash, HistoryApproveLate, HistoryApproveOT } from '../screens/history/history_approve_list';
-import { HistoryApproveCashView, HistoryApproveLateView, HistoryApproveLeaveView, HistoryApproveOtView } from '../screens/history/history_views';
-import { ApproveLeaveConfirmScreen } from '../screens/approve/approve_leave_confirm_screen';
-import { ApproveCashConfirmScreen, ApproveLateConfirmScreen, ApproveOtConfirmScreen } from '../screens/approve/approve_request_confirm_screens';
-import { ApproveLeaveScreen } from '../screens/approval_hub/approve_leave_screen';
-import { ApproveScreen } from '../screens/approval_hub/approve_screen';
-import { ApproveSetting } from '../screens/approval_hub/approve_setting';
-import { ApproveCashScreen, ApproveLateScreen, ApproveOtScreen } from '../screens/approval_hub/pending_lists';
-import { CreateQrCodeBankSuccess, HistoryCashAllScreen, HistoryCashDetailScreen, HistoryCashScreen, HistoryCashSuccessDetail, HistoryCashSuccessScreen } from '../screens/history_cash/history_cash_screens';
-import { CreateQrCodeBank } from '../screens/history_cash/create_qr_code_bank';
-import { HistoryCheckInOut } from '../screens/attendance_history/history_check_in_out';
-import { CeoCheckInOutRealTime } from '../screens/attendance_history/ceo_check_in_out_real_time';
-import { WorkOrderScreen } from '../screens/work_order/work_order_screen';
-import { WorkOrderAllScreen } from '../screens/work_order/work_order_all_screen';
-import { WorkOrderUser } from '../screens/work_order/work_order_user';
-import { WorkOrderCreate } from '../screens/work_order/work_order_create';
-import { WorkOrderDetail } from '../screens/work_order/work_order_detail';
-import { WorkInScreen } from '../screens/work_in/work_in_screen';
-import { WorkInAllScreen } from '../screens/work_in/work_in_all_screen';
-import { WorkInDetail } from '../screens/work_in/work_in_detail';
-import { WorkInUpdate } from '../screens/work_in/work_in_update';
-import { CeoReportEmployee } from '../screens/report_employee/ceo_report_employee';
-import { JobScreen } from '../screens/job/job_screen';
-import { JobDetailScreen } from '../screens/job/job_detail_screen';
-import { HomeScreen } from '../screens/classic_home/home_screen';
-import { DemoScreen } from '../screens/classic_home/demo_screen';
-import { WorkSchedule } from '../screens/attendance_history/work_schedule';
-import { CeoSettingTimeCompany } from '../screens/ceo_settings/ceo_setting_time_company';
-import { CeoSettingCheckInOut } from '../screens/ceo_settings/ceo_setting_check_in_out';
-import { CeoSettingCheckInOutFinish } from '../screens/ceo_settings/ceo_setting_check_in_out_finish';
-import { CeoSettingLocationCompany } from '../screens/ceo_settings/ceo_setting_location_company';
-import { CeoSettingLocationCompanyAdd } from '../screens/ceo_settings/ceo_setting_location_company_add';
-import { CeoSettingLocationCompanyEdit } from '../screens/ceo_settings/ceo_setting_location_company_edit';
-import { CeoSettingLocationCompanyFinish } from '../screens/ceo_settings/ceo_setting_location_company_finish';
-import { CeoPayRoll } from '../screens/payroll/ceo_pay_roll';
-import { CeoPayrollConfirm } from '../screens/payroll/ceo_payroll_confirm';
-import { CeoPayrollDeleteEmployee } from '../screens/payroll/ceo_payroll_delete_employee';
-import { CeoPayrollEdit } from '../screens/payroll/ceo_payroll_edit';
-import { CeoPayrollEditSumTax } from '../screens/payroll/ceo_payroll_edit_sum_tax';
-import { CeoSettingMoneyDay, CeoSettingOt } from '../screens/ceo_settings_pay/ceo_setting_rate';
-import { CeoSettingStorage } from '../screens/ceo_settings_pay/ceo_setting_storage';
-import { CeoSettingPermission, CeoSettingPermissionDetail, CeoSettingPermissionFinish } from '../screens/ceo_permission/ceo_setting_permission';
-import { SettingQrCodeShare } from '../screens/wfh/setting_qr_code_share';
-import { SettingQrCodeWfhNextstep } from '../screens/wfh/setting_qr_code_wfh_nextstep';
-import { SettingQrCodeWfhScreen } from '../screens/wfh/setting_qr_code_wfh_screen';
-import { QRcodeScreen } from '../screens/scan/qrcode_screen';
-import { ScanOutScreen, ScanScreen } from '../screens/scan/scan_screen';
-import { ScanfinishScreen, ScanOutFinishScreen } from '../screens/scan/scanfinish_screen';
-import { CeoQRCodeScan } from '../screens/kiosk/ceo_qr_code_scan';
-import { CreateTawit50 } from '../screens/tawit/create_tawit50';
-import { CreateTawit50Edit } from '../screens/tawit/create_tawit50_edit';
-import { PayrollDetail } from '../screens/payslip/payroll_detail';
-import { CeoPayRollDetail } from '../screens/payslip/ceo_pay_roll_detail';
+import type { RouteName } from './route_table';
 import type { ScreenMap } from './screen_types';
 
 export const screens: ScreenMap = {
-  ScanScreen,
-  ScanOutScreen,
-  QRcodeScreen,
-  ScanfinishScreen,
-  ScanOutFinishScreen,
-  CeoSettingMoneyDay,
-  CeoSettingOt,
-  CeoSettingStorage,
-  CeoSettingPermission,
-  CeoSettingPermissionDetail,
-  CeoSettingPermissionFinish,
-  CeoPayRoll,
-  CeoPayrollConfirm,
-  CeoPayrollDeleteEmployee,
-  CeoPayrollEdit,
-  CeoPayrollEditSumTax,
-  WorkOrderScreen,
-  WorkOrderAllScreen,
-  WorkOrderUser,
-  WorkOrderCreate,
-  WorkOrderDetail,
-  WorkInScreen,
-  WorkInAllScreen,
-  WorkInDetail,
-  WorkInUpdate,
-  CeoReportEmployee,
+  ScanScreen: lazyScreen(() => import('../screens/scan/scan_screen').then((m) => m.ScanScreen)),
+  ScanOutScreen: lazyScreen(() => import('../screens/scan/scan_screen').then((m) => m.ScanOutScreen)),
+  QRcodeScreen: lazyScreen(() => import('../screens/scan/qrcode_screen').then((m) => m.QRcodeScreen)),
+  ScanfinishScreen: lazyScreen(() => import('../screens/scan/scanfinish_screen').then((m) => m.ScanfinishScreen)),
+  ScanOutFinishScreen: lazyScreen(() => import('../screens/scan/scanfinish_screen').then((m) => m.ScanOutFinishScreen)),
+  CeoSettingMoneyDay: lazyScreen(() => import('../screens/ceo_settings_pay/ceo_setting_rate').then((m) => m.CeoSettingMoneyDay)),
+  CeoSettingOt: lazyScreen(() => import('../screens/ceo_settings_pay/ceo_setting_rate').then((m) => m.CeoSettingOt)),
+  CeoSettingStorage: lazyScreen(() => import('../screens/ceo_settings_pay/ceo_setting_storage').then((m) => m.CeoSettingStorage)),
+  CeoSettingPermission: lazyScreen(() => import('../screens/ceo_permission/ceo_setting_permission').then((m) => m.CeoSettingPermission)),
+  CeoSettingPermissionDetail: lazyScreen(() => import('../screens/ceo_permission/ceo_setting_permission').then((m) => m.CeoSettingPermissionDetail)),
+  CeoSettingPermissionFinish: lazyScreen(() => import('../screens/ceo_permission/ceo_setting_permission').then((m) => m.CeoSettingPermissionFinish)),
+  CeoPayRoll: lazyScreen(() => import('../screens/payroll/ceo_pay_roll').then((m) => m.CeoPayRoll)),
+  CeoPayrollConfirm: lazyScreen(() => import('../screens/payroll/ceo_payroll_confirm').then((m) => m.CeoPayrollConfirm)),
+  CeoPayrollDeleteEmployee: lazyScreen(() => import('../screens/payroll/ceo_payroll_delete_employee').then((m) => m.CeoPayrollDeleteEmployee)),
+  CeoPayrollEdit: lazyScreen(() => import('../screens/payroll/ceo_payroll_edit').then((m) => m.CeoPayrollEdit)),
+  CeoPayrollEditSumTax: lazyScreen(() => import('../screens/payroll/ceo_payroll_edit_sum_tax').then((m) => m.CeoPayrollEditSumTax)),
+  WorkOrderScreen: lazyScreen(() => import('../screens/work_order/work_order_screen').then((m) => m.WorkOrderScreen)),
+  WorkOrderAllScreen: lazyScreen(() => import('../screens/work_order/work_order_all_screen').then((m) => m.WorkOrderAllScreen)),
+  WorkOrderUser: lazyScreen(() => import('../screens/work_order/work_order_user').then((m) => m.WorkOrderUser)),
+  WorkOrderCreate: lazyScreen(() => import('../screens/work_order/work_order_create').then((m) => m.WorkOrderCreate)),
+  WorkOrderDetail: lazyScreen(() => import('../screens/work_order/work_order_detail').then((m) => m.WorkOrderDetail)),
+  WorkInScreen: lazyScreen(() => import('../screens/work_in/work_in_screen').then((m) => m.WorkInScreen)),
+  WorkInAllScreen: lazyScreen(() => import('../screens/work_in/work_in_all_screen').then((m) => m.WorkInAllScreen)),
+  WorkInDetail: lazyScreen(() => import('../screens/work_in/work_in_detail').then((m) => m.WorkInDetail)),
+  WorkInUpdate: lazyScreen(() => import('../screens/work_in/work_in_update').then((m) => m.WorkInUpdate)),
+  CeoReportEmployee: lazyScreen(() => import('../screens/report_employee/ceo_report_employee').then((m) => m.CeoReportEmployee)),
   SplashNewScreen,
   SplashScreen,
-  ShowPdpa,
-  EditUsername,
-  Infomation,
-  Contact,
+  ShowPdpa: lazyScreen(() => import('../screens/show_pdpa/show_pdpa').then((m) => m.ShowPdpa)),
+  EditUsername: lazyScreen(() => import('../screens/edit_username/edit_username').then((m) => m.EditUsername)),
+  Infomation: lazyScreen(() => import('../screens/infomation/infomation').then((m) => m.Infomation)),
+  Contact: lazyScreen(() => import('../screens/contact/contact').then((m) => m.Contact)),
   LoginScreen,
-  RegisterUser,
-  RegisterUserInfo,
-  RegisterUserPassword,
-  SettingScreen,
-  SettingProfile,
-  HomeScreenV2,
-  CeoScreen,
-  RegisterNewCompany,
-  RegisterLocationCompany,
-  RegisterSettingLocationCompany,
-  RegisterInfoCompany,
-  RegisterShareCompany,
-  CeoShareLink,
-  CeoSettingLeaveTypeFinish,
-  CompanyHoliday,
-  Calendar,
-  CeoSettingLeaveType,
-  CeoSettingLeaveTypeAdd,
-  CeoSettingResetLeave,
-  CeoSettingResetLeaveCompany,
-  CeoSettingResetLeavePeople,
-  NewsCompany,
-  NewsCompanyCreate,
-  NewsCompanyCreateNew,
-  NewsCompanyDetail,
-  NewsCompanyDetailReaded,
-  NotifyScreen,
-  NotifyUserScreen,
-  NotifyDetailScreen,
-  ApproveLeaveConfirmScreen,
-  ApproveLateConfirmScreen,
-  ApproveOtConfirmScreen,
-  ApproveCashConfirmScreen,
-  CeoSendNotic,
-  NotifyCreateScreen,
-  LeaveScreen,
-  LateScreen,
-  OverTimeScreen,
-  CashScreen,
-  HistoryApproveScreen,
-  HistoryApproveLeave,
-  HistoryApproveLate,
-  HistoryApproveOT,
-  HistoryApproveCash,
-  HistoryApproveLeaveView,
-  HistoryApproveLateView,
-  HistoryApproveOtView,
-  HistoryApproveCashView,
-  HistoryCashScreen,
-  HistoryCashAllScreen,
-  HistoryCashSuccessScreen,
-  HistoryCashDetailScreen,
-  HistoryCashSuccessDetail,
-  CreateQrCodeBankSuccess,
-  CreateQrCodeBank,
-  ApproveScreen,
-  ApproveLeaveScreen,
-  ApproveLateScreen,
-  ApproveOtScreen,
-  ApproveCashScreen,
-  ApproveSetting,
-  HistoryCheckInOut,
-  CeoCheckInOutRealTime,
-  WorkSchedule,
-  SettingQrCodeWfhScreen,
-  SettingQrCodeWfhNextstep,
-  SettingQrCodeShare,
-  CeoQRCodeScan,
-  JobScreen,
-  JobDetailScreen,
-  HomeScreen,
-  DemoScreen,
-  CeoSettingTimeCompany,
-  CeoSettingCheckInOut,
-  CeoSettingCheckInOutFinish,
-  CeoSettingLocationCompany,
-  CeoSettingLocationCompanyAdd,
-  CeoSettingLocationCompanyEdit,
-  CeoSettingLocationCompanyFinish,
-  CreateTawit50,
-  CreateTawit50Edit,
-  PayrollDetail,
-  CeoPayRollDetail,
+  RegisterUser: lazyScreen(() => import('../screens/register/user_screen').then((m) => m.RegisterUser)),
+  RegisterUserInfo: lazyScreen(() => import('../screens/register/user_info_screen').then((m) => m.RegisterUserInfo)),
+  RegisterUserPassword: lazyScreen(() => import('../screens/register/user_password_screen').then((m) => m.RegisterUserPassword)),
+  SettingScreen: lazyScreen(() => import('../screens/setting_screen/setting_screen').then((m) => m.SettingScreen)),
+  SettingProfile: lazyScreen(() => import('../screens/setting_profile/setting_profile').then((m) => m.SettingProfile)),
+  HomeScreenV2: lazyScreen(() => import('../screens/home/home_screen_v2').then((m) => m.HomeScreenV2)),
+  CeoScreen: lazyScreen(() => import('../screens/home/ceo_screen').then((m) => m.CeoScreen)),
+  RegisterNewCompany: lazyScreen(() => import('../screens/register/register_new_company').then((m) => m.RegisterNewCompany)),
+  RegisterLocationCompany: lazyScreen(() => import('../screens/register/register_location_company').then((m) => m.RegisterLocationCompany)),
+  RegisterSettingLocationCompany: lazyScreen(() => import('../screens/register/register_setting_location_company').then((m) => m.RegisterSettingLocationCompany)),
+  RegisterInfoCompany: lazyScreen(() => import('../screens/register/register_info_company').then((m) => m.RegisterInfoCompany)),
+  RegisterShareCompany: lazyScreen(() => import('../screens/register/register_share_company').then((m) => m.RegisterShareCompany)),
+  CeoShareLink: lazyScreen(() => import('../screens/register/ceo_share_link').then((m) => m.CeoShareLink)),
+  CeoSettingLeaveTypeFinish: lazyScreen(() => import('../screens/ceo/ceo_setting_leave_type_finish').then((m) => m.CeoSettingLeaveTypeFinish)),
+  CompanyHoliday: lazyScreen(() => import('../screens/leave_settings/company_holiday').then((m) => m.CompanyHoliday)),
+  Calendar: lazyScreen(() => import('../screens/leave_settings/calendar').then((m) => m.Calendar)),
+  CeoSettingLeaveType: lazyScreen(() => import('../screens/leave_settings/ceo_setting_leave_type').then((m) => m.CeoSettingLeaveType)),
+  CeoSettingLeaveTypeAdd: lazyScreen(() => import('../screens/leave_settings/ceo_setting_leave_type_add').then((m) => m.CeoSettingLeaveTypeAdd)),
+  CeoSettingResetLeave: lazyScreen(() => import('../screens/leave_settings/ceo_setting_reset_leave').then((m) => m.CeoSettingResetLeave)),
+  CeoSettingResetLeaveCompany: lazyScreen(() => import('../screens/leave_settings/ceo_setting_reset_leave').then((m) => m.CeoSettingResetLeaveCompany)),
+  CeoSettingResetLeavePeople: lazyScreen(() => import('../screens/leave_settings/ceo_setting_reset_leave').then((m) => m.CeoSettingResetLeavePeople)),
+  NewsCompany: lazyScreen(() => import('../screens/news/news_company').then((m) => m.NewsCompany)),
+  NewsCompanyCreate: lazyScreen(() => import('../screens/news/news_company_create').then((m) => m.NewsCompanyCreate)),
+  NewsCompanyCreateNew: lazyScreen(() => import('../screens/news/news_placeholders').then((m) => m.NewsCompanyCreateNew)),
+  NewsCompanyDetail: lazyScreen(() => import('../screens/news/news_company_detail').then((m) => m.NewsCompanyDetail)),
+  NewsCompanyDetailReaded: lazyScreen(() => import('../screens/news/news_placeholders').then((m) => m.NewsCompanyDetailReaded)),
+  NotifyScreen: lazyScreen(() => import('../screens/ceo/notify_screen').then((m) => m.NotifyScreen)),
+  NotifyUserScreen: lazyScreen(() => import('../screens/notify/notify_user_screen').then((m) => m.NotifyUserScreen)),
+  NotifyDetailScreen: lazyScreen(() => import('../screens/notify/notify_detail_screen').then((m) => m.NotifyDetailScreen)),
+  ApproveLeaveConfirmScreen: lazyScreen(() => import('../screens/approve/approve_leave_confirm_screen').then((m) => m.ApproveLeaveConfirmScreen)),
+  ApproveLateConfirmScreen: lazyScreen(() => import('../screens/approve/approve_request_confirm_screens').then((m) => m.ApproveLateConfirmScreen)),
+  ApproveOtConfirmScreen: lazyScreen(() => import('../screens/approve/approve_request_confirm_screens').then((m) => m.ApproveOtConfirmScreen)),
+  ApproveCashConfirmScreen: lazyScreen(() => import('../screens/approve/approve_request_confirm_screens').then((m) => m.ApproveCashConfirmScreen)),
+  CeoSendNotic: lazyScreen(() => import('../screens/ceo/ceo_send_notic').then((m) => m.CeoSendNotic)),
+  NotifyCreateScreen: lazyScreen(() => import('../screens/ceo/notify_create_screen').then((m) => m.NotifyCreateScreen)),
+  LeaveScreen: lazyScreen(() => import('../screens/requests/leave_screen').then((m) => m.LeaveScreen)),
+  LateScreen: lazyScreen(() => import('../screens/requests/late_screen').then((m) => m.LateScreen)),
+  OverTimeScreen: lazyScreen(() => import('../screens/requests/over_time_screen').then((m) => m.OverTimeScreen)),
+  CashScreen: lazyScreen(() => import('../screens/requests/cash_screen').then((m) => m.CashScreen)),
+  HistoryApproveScreen: lazyScreen(() => import('../screens/history/history_approve_screen').then((m) => m.HistoryApproveScreen)),
+  HistoryApproveLeave: lazyScreen(() => import('../screens/history/history_approve_leave').then((m) => m.HistoryApproveLeave)),
+  HistoryApproveLate: lazyScreen(() => import('../screens/history/history_approve_list').then((m) => m.HistoryApproveLate)),
+  HistoryApproveOT: lazyScreen(() => import('../screens/history/history_approve_list').then((m) => m.HistoryApproveOT)),
+  HistoryApproveCash: lazyScreen(() => import('../screens/history/history_approve_list').then((m) => m.HistoryApproveCash)),
+  HistoryApproveLeaveView: lazyScreen(() => import('../screens/history/history_views').then((m) => m.HistoryApproveLeaveView)),
+  HistoryApproveLateView: lazyScreen(() => import('../screens/history/history_views').then((m) => m.HistoryApproveLateView)),
+  HistoryApproveOtView: lazyScreen(() => import('../screens/history/history_views').then((m) => m.HistoryApproveOtView)),
+  HistoryApproveCashView: lazyScreen(() => import('../screens/history/history_views').then((m) => m.HistoryApproveCashView)),
+  HistoryCashScreen: lazyScreen(() => import('../screens/history_cash/history_cash_screens').then((m) => m.HistoryCashScreen)),
+  HistoryCashAllScreen: lazyScreen(() => import('../screens/history_cash/history_cash_screens').then((m) => m.HistoryCashAllScreen)),
+  HistoryCashSuccessScreen: lazyScreen(() => import('../screens/history_cash/history_cash_screens').then((m) => m.HistoryCashSuccessScreen)),
+  HistoryCashDetailScreen: lazyScreen(() => import('../screens/history_cash/history_cash_screens').then((m) => m.HistoryCashDetailScreen)),
+  HistoryCashSuccessDetail: lazyScreen(() => import('../screens/history_cash/history_cash_screens').then((m) => m.HistoryCashSuccessDetail)),
+  CreateQrCodeBankSuccess: lazyScreen(() => import('../screens/history_cash/history_cash_screens').then((m) => m.CreateQrCodeBankSuccess)),
+  CreateQrCodeBank: lazyScreen(() => import('../screens/history_cash/create_qr_code_bank').then((m) => m.CreateQrCodeBank)),
+  ApproveScreen: lazyScreen(() => import('../screens/approval_hub/approve_screen').then((m) => m.ApproveScreen)),
+  ApproveLeaveScreen: lazyScreen(() => import('../screens/approval_hub/approve_leave_screen').then((m) => m.ApproveLeaveScreen)),
+  ApproveLateScreen: lazyScreen(() => import('../screens/approval_hub/pending_lists').then((m) => m.ApproveLateScreen)),
+  ApproveOtScreen: lazyScreen(() => import('../screens/approval_hub/pending_lists').then((m) => m.ApproveOtScreen)),
+  ApproveCashScreen: lazyScreen(() => import('../screens/approval_hub/pending_lists').then((m) => m.ApproveCashScreen)),
+  ApproveSetting: lazyScreen(() => import('../screens/approval_hub/approve_setting').then((m) => m.ApproveSetting)),
+  HistoryCheckInOut: lazyScreen(() => import('../screens/attendance_history/history_check_in_out').then((m) => m.HistoryCheckInOut)),
+  CeoCheckInOutRealTime: lazyScreen(() => import('../screens/attendance_history/ceo_check_in_out_real_time').then((m) => m.CeoCheckInOutRealTime)),
+  WorkSchedule: lazyScreen(() => import('../screens/attendance_history/work_schedule').then((m) => m.WorkSchedule)),
+  SettingQrCodeWfhScreen: lazyScreen(() => import('../screens/wfh/setting_qr_code_wfh_screen').then((m) => m.SettingQrCodeWfhScreen)),
+  SettingQrCodeWfhNextstep: lazyScreen(() => import('../screens/wfh/setting_qr_code_wfh_nextstep').then((m) => m.SettingQrCodeWfhNextstep)),
+  SettingQrCodeShare: lazyScreen(() => import('../screens/wfh/setting_qr_code_share').then((m) => m.SettingQrCodeShare)),
+  CeoQRCodeScan: lazyScreen(() => import('../screens/kiosk/ceo_qr_code_scan').then((m) => m.CeoQRCodeScan)),
+  JobScreen: lazyScreen(() => import('../screens/job/job_screen').then((m) => m.JobScreen)),
+  JobDetailScreen: lazyScreen(() => import('../screens/job/job_detail_screen').then((m) => m.JobDetailScreen)),
+  HomeScreen: lazyScreen(() => import('../screens/classic_home/home_screen').then((m) => m.HomeScreen)),
+  DemoScreen: lazyScreen(() => import('../screens/classic_home/demo_screen').then((m) => m.DemoScreen)),
+  CeoSettingTimeCompany: lazyScreen(() => import('../screens/ceo_settings/ceo_setting_time_company').then((m) => m.CeoSettingTimeCompany)),
+  CeoSettingCheckInOut: lazyScreen(() => import('../screens/ceo_settings/ceo_setting_check_in_out').then((m) => m.CeoSettingCheckInOut)),
+  CeoSettingCheckInOutFinish: lazyScreen(() => import('../screens/ceo_settings/ceo_setting_check_in_out_finish').then((m) => m.CeoSettingCheckInOutFinish)),
+  CeoSettingLocationCompany: lazyScreen(() => import('../screens/ceo_settings/ceo_setting_location_company').then((m) => m.CeoSettingLocationCompany)),
+  CeoSettingLocationCompanyAdd: lazyScreen(() => import('../screens/ceo_settings/ceo_setting_location_company_add').then((m) => m.CeoSettingLocationCompanyAdd)),
+  CeoSettingLocationCompanyEdit: lazyScreen(() => import('../screens/ceo_settings/ceo_setting_location_company_edit').then((m) => m.CeoSettingLocationCompanyEdit)),
+  CeoSettingLocationCompanyFinish: lazyScreen(() => import('../screens/ceo_settings/ceo_setting_location_company_finish').then((m) => m.CeoSettingLocationCompanyFinish)),
+  CreateTawit50: lazyScreen(() => import('../screens/tawit/create_tawit50').then((m) => m.CreateTawit50)),
+  CreateTawit50Edit: lazyScreen(() => import('../screens/tawit/create_tawit50_edit').then((m) => m.CreateTawit50Edit)),
+  PayrollDetail: lazyScreen(() => import('../screens/payslip/payroll_detail').then((m) => m.PayrollDetail)),
+  CeoPayRollDetail: lazyScreen(() => import('../screens/payslip/ceo_pay_roll_detail').then((m) => m.CeoPayRollDetail)),
 };
+
+/** Starts fetching a screen's code before its route opens. */
+export function preloadScreen(name: RouteName): void {
+  void (screens[name] as { preload?: () => Promise<unknown> } | undefined)?.preload?.();
+}

@@ -1,8 +1,9 @@
 // The app's one database handle: Cloud Firestore when a Firebase project is
 // configured, otherwise the embedded database kept on the device and seeded
 // with the global records and the demo company on its first start.
-import { seedRecords } from '../../../seed';
 import { firebaseSettings } from '../firebase_config';
+import { firebaseSdkLoaded, loadFirebaseSdk } from '../firebase_sdk';
+import { loadOnce } from '../load_once';
 import { LocalDatabase } from './engine';
 import { openFirestore } from './firestore_backend';
 import type { Database } from './types';
@@ -14,12 +15,17 @@ export const SEED_REFRESHED_COLLECTIONS = ['Language', 'VersionApp', 'PDPA', 'Co
 
 let current: Database | null = null;
 
+// The demo records and texts are only read when the device store is opened, so they
+// come as their own part of the app instead of with its first screen.
+const loadSeed = loadOnce(() => import('../../../seed'));
+
 function openAppDatabase(): Database {
   const settings = firebaseSettings();
   if (settings) return openFirestore(settings);
+  const now = Date.now();
   return new LocalDatabase({
     persistKey: APP_DATABASE_KEY,
-    seed: seedRecords({ demo: true, now: Date.now() }),
+    seed: () => loadSeed().then((m) => m.seedRecords({ demo: true, now })),
     refreshCollections: SEED_REFRESHED_COLLECTIONS,
   });
 }
@@ -31,6 +37,7 @@ export function getDatabase(): Database {
 
 /** Resolves once the app's database can answer (the embedded one loaded and seeded). */
 export function databaseReady(): Promise<void> {
+  if (!current && firebaseSettings() && !firebaseSdkLoaded()) return loadFirebaseSdk().then(() => databaseReady());
   const db = getDatabase();
   return db instanceof LocalDatabase ? db.ready : Promise.resolve();
 }

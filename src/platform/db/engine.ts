@@ -21,8 +21,11 @@ export interface SeedRecord {
 }
 
 export interface LocalDatabaseOptions {
-  /** Documents to start from when the store holds nothing yet. */
-  seed?: SeedRecord[];
+  /**
+   * Documents to start from when the store holds nothing yet. A function is called
+   * once, while the database opens, so the records can be fetched on demand.
+   */
+  seed?: SeedRecord[] | (() => SeedRecord[] | Promise<SeedRecord[]>);
   /** Keeps the database in the device store under this key (memory under jest). */
   persistKey?: string;
   /** The store itself, for tests of the stores or other platforms. */
@@ -171,11 +174,10 @@ export class LocalDatabase {
   // ---------------------------------------------------------------- loading
 
   private async open(options: LocalDatabaseOptions): Promise<void> {
-    const seed = options.seed ?? [];
-    const seedDocs = seed.map((r): [string, FieldMap] => {
-      documentSegments([r.path]);
-      return [r.path, normalizeInput(r.data, '', false) as FieldMap];
-    });
+    const given = options.seed ?? [];
+    // Fetched while the store opens.
+    const seedLoad = Promise.resolve().then(() => (typeof given === 'function' ? given() : given));
+    seedLoad.catch(() => undefined);
     let persistence: Persistence | null = null;
     try {
       if (options.persistence) persistence = await options.persistence;
@@ -183,6 +185,11 @@ export class LocalDatabase {
     } catch (e) {
       console.warn('The device store cannot be opened; the database lives in memory until the app closes', e);
     }
+    const seed = await seedLoad;
+    const seedDocs = seed.map((r): [string, FieldMap] => {
+      documentSegments([r.path]);
+      return [r.path, normalizeInput(r.data, '', false) as FieldMap];
+    });
     if (persistence) {
       try {
         const load = () => this.loadFrom(persistence, seed, seedDocs, options.refreshCollections ?? []);

@@ -5,17 +5,15 @@ import type * as FS from 'firebase/firestore';
 import type { FirebaseApp } from 'firebase/app';
 import { firebaseApp, splitHost, type FirebaseSettings } from '../firebase_config';
 import { firestoreLocalCache } from './firestore_cache';
+import { firebaseSdk } from '../firebase_sdk';
 import { FieldValue, GeoPoint, Timestamp, isSentinel } from './values';
 import type { DocumentData } from './types';
 
 type FirestoreModule = typeof import('firebase/firestore');
-let mod: FirestoreModule | null = null;
 
-/** The SDK, loaded on first use so the embedded mode never pays for it. */
+/** The SDK; only an app built for Firebase loads it, before its first page. */
 export function sdk(): FirestoreModule {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  if (!mod) mod = require('firebase/firestore') as FirestoreModule;
-  return mod;
+  return firebaseSdk().firestore;
 }
 
 function isPlain(v: unknown): v is Record<string, unknown> {

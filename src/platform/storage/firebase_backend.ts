@@ -2,14 +2,13 @@
 // progress, and its download URLs (which an <Image> shows as they are).
 import type * as FSS from 'firebase/storage';
 import { firebaseApp, splitHost, type FirebaseSettings } from '../firebase_config';
+import { firebaseSdk } from '../firebase_sdk';
 import { isUriData } from './data';
 import { guessContentType } from './local_url';
 import type { StorageBackend } from './types';
 
 export function firebaseStorageBackend(settings: FirebaseSettings): StorageBackend {
-  // Loaded only when a project is configured.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const sdk = require('firebase/storage') as typeof import('firebase/storage');
+  const sdk = firebaseSdk().storage;
   const storage = sdk.getStorage(firebaseApp(settings));
   if (settings.storageEmulatorHost) {
     const { host, port } = splitHost(settings.storageEmulatorHost, 9199);

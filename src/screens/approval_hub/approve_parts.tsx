@@ -2,7 +2,8 @@
 // the requester's avatar and the row box.
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Text } from '../../components/app_text';
 import { NetworkImage } from '../../components/network_image';
 import { CircularProgress } from '../../components/progress';

@@ -1,7 +1,7 @@
 // The approver's way into the owner tools their permissions grant.
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Text } from '../../components/app_text';
 import { HeaderText } from '../../components/headers';
 import { StandardScreen } from '../../components/standard_screen';

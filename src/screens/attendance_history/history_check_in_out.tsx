@@ -2,7 +2,8 @@
 // and one row per check-in with the check-out paired to it.
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Text } from '../../components/app_text';
 import { ButtonInkWell } from '../../components/buttons';
 import { HeaderText } from '../../components/headers';

@@ -1,5 +1,5 @@
 // The leave form: one leave type, its period, a note and an optional photo.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { View } from 'react-native';
 import { ButtonFormField } from '../../components/buttons';

@@ -1,10 +1,11 @@
 // The yearly withholding-tax certificate: the printed form, its download and the way to the form.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/app_text';
 import { ButtonInkWell } from '../../components/buttons';
 import { isBurmese } from '../../components/form_fields';
+import { ChunkFailed, ChunkLoading } from '../../components/lazy_chunk';
 import { StandardScreen } from '../../components/standard_screen';
 import { blueColor, txtColor } from '../../configs/constants';
 import { PdfView } from '../../platform/pdf_viewer';
@@ -35,7 +36,11 @@ export function CreateTawit50() {
       </View>
       <View style={styles.divider} />
       <View style={[styles.certificate, { width: inner, height: 1.3 * W }]}>
-        {s.pdf ? (
+        {s.writer === 'failed' ? (
+          <ChunkFailed testID="tawit-pdf-failed" onBack={s.leave} />
+        ) : s.writer === 'loading' ? (
+          <ChunkLoading testID="tawit-pdf-loading" />
+        ) : s.pdf ? (
           <PdfView testID="tawit-pdf" uri={s.pdf.file.uri} revision={s.pdf.revision} style={styles.fill} />
         ) : (
           <Image testID="tawit-blank-form" source={BLANK_FORM} style={styles.fill} resizeMode="contain" />

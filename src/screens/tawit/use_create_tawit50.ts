@@ -1,20 +1,27 @@
 // State of the certificate viewer: follows this year's record, prints it, shares the file.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
-import { PdfApi } from '../../api/pdf_api';
 import { isCompanyCode } from '../../components/bottom_bar_rules';
 import { showMyDialogEdit } from '../../components/dialogs';
+import { loadOnce } from '../../components/lazy_chunk';
 import { useSession, type Session } from '../../components/standard_screen';
 import { databaseReady, type Unsubscribe } from '../../platform/db';
 import type { SavedFile } from '../../platform/pdf_file';
 import { shareFile } from '../../platform/share';
 import { buddhistYear, certificateYear, TawitModel } from '../../records/tawit';
 import { useAppRouter } from '../../routes/app_router';
+import { Routes } from '../../routes/route_table';
 import { useTranslate } from '../../services/app_localizations';
 import { followTawit, readUser } from './tawit_data';
 
 /** Kept for the address line of the certificate; nothing shows it yet. */
 const SAMPLE_ADDRESS = '99/1 ถนนพระราม 4 แขวงปทุมวัน เขตปทุมวัน กรุงเทพมหานคร 10330';
+
+// The PDF writer and its font libraries are large; they come when this page first needs them.
+const loadPdfApi = loadOnce(() => import('../../api/pdf_api').then((m) => m.PdfApi));
+
+/** Where the PDF writer is: still coming, failed to come, or here. */
+export type PdfWriterState = 'loading' | 'failed' | 'ready';
 
 export function useCreateTawit50() {
   const router = useAppRouter();
@@ -22,6 +29,7 @@ export function useCreateTawit50() {
   const screenSize = useWindowDimensions();
   const [pdf, setPdf] = useState<{ file: SavedFile; revision: number } | null>(null);
   const [image, setImage] = useState<string | undefined>(undefined);
+  const [writer, setWriter] = useState<PdfWriterState>('loading');
   const stream = useRef<Unsubscribe | null>(null);
   const mounted = useRef(true);
   const revision = useRef(0);
@@ -42,8 +50,26 @@ export function useCreateTawit50() {
     );
   }, [screenSize, translate, router]);
 
+  useEffect(() => {
+    loadPdfApi().then(
+      () => mounted.current && setWriter('ready'),
+      (e: unknown) => {
+        console.debug('PDF writer not loaded:', e);
+        if (mounted.current) setWriter('failed');
+      },
+    );
+  }, []);
+
   const loadPDF = useCallback(
     async (model: TawitModel) => {
+      let PdfApi;
+      try {
+        PdfApi = await loadPdfApi();
+      } catch {
+        // The page says so in the certificate's place.
+        if (mounted.current) setWriter('failed');
+        return;
+      }
       try {
         PdfApi.tawitModel = model;
         const file = await PdfApi.generateImage();
@@ -122,8 +148,15 @@ export function useCreateTawit50() {
     void router.pushPath('/create-tawit50-edit');
   }, [router]);
 
+  const leave = useCallback(() => {
+    if (router.canPop()) router.pop();
+    else void router.replace(Routes.SplashNewScreen());
+  }, [router]);
+
   return {
     session,
+    writer,
+    leave,
     translate,
     screenSize,
     pdf,

@@ -1,5 +1,6 @@
 // The work-order form: picture, start and end date and description for one assignee.
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PictureTapBox } from '../../components/picture_tap_box';
