@@ -3,6 +3,9 @@
 import * as fs from 'firebase/firestore';
 import { arrayUnion, deleteField, GeoPoint, increment, serverTimestamp, Timestamp } from './index';
 import { fromFirestoreValue, toFirestoreValue } from './firestore_backend';
+import { loadFirebaseSdk } from '../firebase_sdk';
+
+beforeAll(() => loadFirebaseSdk());
 
 describe('values crossing to Firestore', () => {
   test('time stamps, points and bytes become the SDK classes and come back as ours', () => {
