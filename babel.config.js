@@ -14,7 +14,7 @@ function requireDynamicImports({ types: t }) {
 }
 
 module.exports = function (api) {
-  const underJest = !!process.env.JEST_WORKER_ID;
-  api.cache.using(() => underJest);
+  // jest runs as the test environment; the bundler never does.
+  const underJest = api.env('test');
   return { presets: ['babel-preset-expo'], plugins: underJest ? [requireDynamicImports] : [] };
 };

@@ -1,0 +1,82 @@
+// Parts of the app fetched on first use: a part the server cannot deliver shows its
+// message with a way back, and the next visit fetches it again.
+const assert = require('node:assert/strict');
+const support = require('../support');
+
+const FAILED_TEXT = /โหลดส่วนนี้ของแอปไม่ได้/;
+
+/** Makes every request for a script whose name starts with `name` fail, as offline. */
+async function blockPart(page, name) {
+  let blocked = 0;
+  const pattern = new RegExp(`/_expo/static/js/web/${name}-[0-9a-f]+\\.js$`);
+  const handler = (route) => {
+    blocked++;
+    return route.abort('internetdisconnected');
+  };
+  await page.route(pattern, handler);
+  return {
+    count: () => blocked,
+    lift: () => page.unroute(pattern, handler),
+  };
+}
+
+// Buttons low on a page can sit under the bottom bar; the keyboard reaches them anyway.
+async function press(page, testId) {
+  const el = page.getByTestId(testId).last();
+  await el.waitFor();
+  await el.focus();
+  await page.keyboard.press('Enter');
+}
+
+module.exports = {
+  'the certificate page without its PDF writer says so, and its button goes back home': async ({ page, baseUrl }) => {
+    await support.presetLanguage(page, 'th');
+    const pdf = await blockPart(page, 'pdf_api');
+    await support.signIn(page, baseUrl, 'employee', { waitFor: 'home-screen-v2' });
+
+    await press(page, 'menu-DashbordFiftyTavi');
+    await page.waitForURL(support.atPath('/create-tawit50'), { timeout: 10000 });
+    const failed = page.getByTestId('tawit-pdf-failed').last();
+    await failed.waitFor({ timeout: 30000 });
+    assert.match(await failed.innerText(), FAILED_TEXT);
+    assert.ok(pdf.count() > 0, 'the PDF writer was requested');
+    assert.equal(await page.getByTestId('tawit-pdf').count(), 0);
+
+    await page.getByTestId('tawit-pdf-failed-back').last().click();
+    await page.waitForURL(support.atPath('/home-screen-v2'), { timeout: 10000 });
+
+    // Reachable again: the next visit fetches the writer and prints the certificate.
+    await pdf.lift();
+    await press(page, 'menu-DashbordFiftyTavi');
+    await page.waitForURL(support.atPath('/create-tawit50'), { timeout: 10000 });
+    await page.getByTestId('tawit-pdf').last().waitFor({ timeout: 30000 });
+  },
+
+  'a page whose code cannot be fetched says so, goes back, and opens on the next try': async ({ page, baseUrl }) => {
+    await support.presetLanguage(page, 'th');
+    const contact = await blockPart(page, 'contact');
+    await support.signIn(page, baseUrl, 'owner', { waitFor: 'ceo-screen' });
+
+    await page.evaluate(() => {
+      window.history.pushState(null, '', '/Contact');
+      window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    });
+    const error = page.getByTestId('screen-error').last();
+    await error.waitFor({ timeout: 30000 });
+    assert.match(await error.innerText(), FAILED_TEXT);
+    assert.ok(contact.count() > 0, 'the page was requested');
+
+    await page.getByTestId('screen-error-leave').last().click();
+    await page.getByTestId('ceo-screen').last().waitFor({ state: 'visible', timeout: 10000 });
+
+    await contact.lift();
+    await page.evaluate(() => {
+      window.history.pushState(null, '', '/Contact');
+      window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    });
+    await page.getByTestId('screen-error').waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
+    await page.waitForFunction(() => !!document.querySelector('[data-testid="app-root"]'));
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByTestId('screen-error').count(), 0, 'the page opened the second time');
+  },
+};
