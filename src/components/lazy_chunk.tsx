@@ -1,7 +1,7 @@
 // Parts of the app that are fetched the first time they are used: a screen, or a
 // heavy library behind one. While the part arrives the kit's progress look shows;
 // a part that cannot be fetched says so, and the next try fetches it again.
-import React, { Suspense } from 'react';
+import React, { Suspense, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from './app_text';
 import { CircularProgress } from './progress';
@@ -33,13 +33,24 @@ export function ChunkFailed({ onBack, label = 'ScreenErrorLeave', testID = 'chun
 }
 
 /**
- * A screen whose code is fetched when it is first drawn. A failed fetch reaches the
- * page's error boundary as a ChunkLoadError; the next drawing fetches again.
+ * A screen whose code is fetched when it is first drawn (or ahead, by `preload`). A
+ * failed fetch reaches the page's error boundary as a ChunkLoadError; the next drawing
+ * fetches again. Once fetched, the screen draws at once.
  */
-export type LazyScreen<P> = React.ComponentType<P> & { preload: () => Promise<unknown> };
+export type LazyScreen<P> = React.ComponentType<P> & {
+  /** Fetches the code; resolves (never rejects) once it is here or has failed. */
+  preload: () => Promise<unknown>;
+  isLoaded: () => boolean;
+};
 
 export function lazyScreen<P extends object>(load: () => Promise<React.ComponentType<P>>): LazyScreen<P> {
-  const fetch = loadOnce(load);
+  let loaded: React.ComponentType<P> | null = null;
+  const fetch = loadOnce(() =>
+    load().then((component) => {
+      loaded = component;
+      return component;
+    }),
+  );
   const make = () =>
     React.lazy(() =>
       fetch().then(
@@ -51,16 +62,27 @@ export function lazyScreen<P extends object>(load: () => Promise<React.Component
       ),
     );
   let current = make();
+  // A fetch ahead that failed: the page opened after it shows the failure; the next fetch ahead tries again.
+  let failure: unknown = null;
   function LazyScreen(props: P) {
-    const Screen = current as unknown as React.ComponentType<P>;
+    // Chosen once per page, so a page never changes its component while it stays.
+    const [Screen] = useState<React.ComponentType<P> | null>(() => loaded);
+    if (Screen) return <Screen {...props} />;
+    if (failure) throw failure;
+    const Pending = current as unknown as React.ComponentType<P>;
     return (
       <Suspense fallback={<ChunkLoading />}>
-        <Screen {...props} />
+        <Pending {...props} />
       </Suspense>
     );
   }
-  // Fetched ahead (a home about to open); a failure shows when the page is drawn.
-  LazyScreen.preload = () => fetch().catch(() => undefined);
+  LazyScreen.preload = () => {
+    failure = null;
+    return fetch().catch((e: unknown) => {
+      failure = e;
+    });
+  };
+  LazyScreen.isLoaded = () => loaded !== null;
   return LazyScreen;
 }
 

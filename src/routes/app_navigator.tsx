@@ -15,6 +15,7 @@ import { appRouter, navigationRef, OVERLAY_ROUTE, PLAIN_PAGE_ROUTE } from './app
 import { matchPath } from './route_path';
 import { ROUTE_NAMES, routeTable, type PageRoute, type RouteName } from './route_table';
 import { AccessChecksContext, RouteGuard } from './route_guard';
+import type { LazyScreen } from '../components/lazy_chunk';
 import { ScreenErrorBoundary } from './screen_error_boundary';
 import type { ScreenComponent, ScreenMap } from './screen_types';
 import { screens as attachedScreens } from './screens';
@@ -105,6 +106,10 @@ export function AppNavigator({ initialRoute, screens = attachedScreens, linking 
   const first = initialRoute && screens[initialRoute.name] ? initialRoute : undefined;
   const [initialParams] = useState(() => {
     appRouter.reset();
+    appRouter.setScreenLoader((name) => {
+      const screen = screens[name as RouteName] as Partial<LazyScreen<object>> | undefined;
+      return screen?.preload && screen.isLoaded && !screen.isLoaded() ? screen.preload() : undefined;
+    });
     return first ? appRouter.initialParams(first.args) : undefined;
   });
   const linkingOptions = useMemo(() => (linking ? linkingFor(screens) : undefined), [linking, screens]);

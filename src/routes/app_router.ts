@@ -42,9 +42,20 @@ export interface PlainPageOptions {
 
 const done = Promise.resolve(undefined);
 
+/** What the navigator knows of a route's code: a promise while it still has to be fetched. */
+export type ScreenLoader = (name: string) => Promise<unknown> | undefined;
+
 export class AppRouter {
   private entries = new Map<string, Entry>();
   private nextId = 1;
+  private screenLoader: ScreenLoader = () => undefined;
+  /** Opens waiting for a page's code; later opens wait behind them, so pages open in call order. */
+  private opening: Promise<void> | null = null;
+
+  /** The navigator tells the router how to fetch a page's code before the page opens. */
+  setScreenLoader(loader: ScreenLoader | null): void {
+    this.screenLoader = loader ?? (() => undefined);
+  }
 
   /** The route table. */
   get routes(): readonly RouteEntry[] {
@@ -76,7 +87,7 @@ export class AppRouter {
   push<T = unknown>(route: PageRoute): Promise<T | undefined> {
     checkArgs(route);
     if (!this.isAttached(route.name)) return done;
-    return this.open((params) => StackActions.push(route.name, params), { args: route.args });
+    return this.open((params) => StackActions.push(route.name, params), { args: route.args }, route.name);
   }
 
   /** Opens the route whose path is `path`, with no argument record; nothing when no route matches. */
@@ -84,7 +95,7 @@ export class AppRouter {
     const entry = this.matchPath(path);
     if (!entry) return done;
     if (!this.isAttached(entry.name)) return done;
-    return this.open((params) => StackActions.push(entry.name, params), {});
+    return this.open((params) => StackActions.push(entry.name, params), {}, entry.name);
   }
 
   /** A page that hands a value back: resolves with the value it pops with. */
@@ -96,7 +107,7 @@ export class AppRouter {
   replace<T = unknown>(route: PageRoute): Promise<T | undefined> {
     checkArgs(route);
     if (!this.isAttached(route.name)) return done;
-    return this.open((params) => StackActions.replace(route.name, params), { args: route.args });
+    return this.open((params) => StackActions.replace(route.name, params), { args: route.args }, route.name);
   }
 
   /** Closes the top page, then opens the route; on a one-page stack the route takes its place. */
@@ -205,14 +216,26 @@ export class AppRouter {
   private open<T>(
     action: (params: StackParams) => Parameters<typeof navigationRef.dispatch>[0],
     data: { args?: unknown; page?: PlainPage },
+    name?: string,
   ): Promise<T | undefined> {
     const id = this.newId();
     return new Promise<T | undefined>((resolve) => {
       const entry: Entry = { ...data, seen: false, resolve: resolve as (v: unknown) => void };
       this.entries.set(id, entry);
-      navigationRef.dispatch(action({ entry: id }));
-      // The stack takes the action at once; a page closed before the next change event still ends.
-      if (this.liveIds(navigationRef.getRootState()).has(id)) entry.seen = true;
+      const go = () => {
+        navigationRef.dispatch(action({ entry: id }));
+        // The stack takes the action at once; a page closed before the next change event still ends.
+        if (this.liveIds(navigationRef.getRootState()).has(id)) entry.seen = true;
+      };
+      // A page whose code has not come yet opens once it has (or failed to, to show so),
+      // so the page below stays until the new one can draw.
+      const fetching = name ? this.screenLoader(name) : undefined;
+      if (!fetching && !this.opening) return go();
+      const turn = Promise.all([this.opening, fetching]).then(go, go);
+      const mine = turn.then(() => {
+        if (this.opening === mine) this.opening = null;
+      });
+      this.opening = mine;
     });
   }
 }

@@ -532,5 +532,41 @@ describe.each(tabStores)('two tabs over one %s store', (_name, makeStore) => {
     while (seen.length < 2 && Date.now() < end) await new Promise((r) => setTimeout(r, 10));
     stop();
     expect(seen).toEqual(['wait', 'approved']);
+
+describe('a seed handed over as records, as a function or as a promise', () => {
+  type SeedForm = (records: { path: string; data: Record<string, unknown> }[]) => NonNullable<Parameters<typeof createLocalDatabase>[0]>['seed'];
+  test.each<[string, SeedForm]>([
+    ['records', (r) => r],
+    ['a function', (r) => () => r],
+    ['a promise', (r) => () => Promise.resolve(r)],
+  ])('as %s: seeds an empty store, and a newer seed refreshes its collections on the next start', async (_name, form) => {
+    const files = memoryFileArea();
+    const open = (text: string) =>
+      createLocalDatabase({
+        persistence: journalPersistence(files),
+        seed: form([
+          { path: 'Language/th', data: { ID: 'th', Language: text } },
+          { path: 'Demo/a', data: { v: text } },
+        ]),
+        refreshCollections: ['Language'],
+      });
+    const first = open('one');
+    await first.ready;
+    await setDoc(doc(first, 'Demo/a'), { v: 'mine' });
+    await first.whenPersisted();
+
+    const second = open('two');
+    await second.ready;
+    expect((await getDoc(doc(second, 'Language/th'))).get('Language')).toBe('two');
+    // Outside the refreshed collections the app's own writes stand.
+    expect((await getDoc(doc(second, 'Demo/a'))).get('v')).toBe('mine');
+  });
+
+  test('the function is called once per opening', async () => {
+    const seed = jest.fn(() => [{ path: 'Language/th', data: { ID: 'th' } }]);
+    const db = createLocalDatabase({ persistence: journalPersistence(memoryFileArea()), seed });
+    await db.ready;
+    await getDoc(doc(db, 'Language/th'));
+    expect(seed).toHaveBeenCalledTimes(1);
   });
 });
