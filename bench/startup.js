@@ -3,10 +3,11 @@
 // signed-in start (the owner's home drawn), and of the JavaScript (gzipped) that
 // arrived before that text.
 //
-//   node bench/startup.js [dist] [--blank <dir> [--blank-text <text>]] [--runs 7]
+//   node bench/startup.js [dist ...] [--blank <dir> [--blank-text <text>]] [--runs 7]
 //
-// `--blank` measures another export side by side (a blank app: time and bytes to
-// its first text), each round alternating the two so load on the machine hits both.
+// Several exports (this app before and after a change) are measured side by side;
+// `--blank` adds a blank app (time and bytes to its first text). Each round visits
+// every case in turn, so load on the machine falls on all of them alike.
 const fs = require('node:fs');
 const path = require('node:path');
 const zlib = require('node:zlib');
@@ -18,7 +19,7 @@ const COMPANY = '1000';
 const PASSWORD = 'demo1234';
 
 function parseArgs(argv) {
-  const opts = { dist: 'dist', blank: null, blankText: 'Open up App', runs: 7 };
+  const opts = { dists: ['dist'], blank: null, blankText: 'Open up App', runs: 7 };
   const rest = [];
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i];
@@ -27,7 +28,7 @@ function parseArgs(argv) {
     else if (a === '--runs') opts.runs = Number(argv[++i]);
     else rest.push(a);
   }
-  if (rest[0]) opts.dist = rest[0];
+  if (rest.length) opts.dists = rest;
   return opts;
 }
 
@@ -128,19 +129,24 @@ const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
 
 async function main() {
   const opts = parseArgs(process.argv.slice(2));
-  const root = path.resolve(opts.dist);
-  const app = await serve(root);
+  const apps = [];
+  for (const dist of opts.dists) apps.push({ root: path.resolve(dist), ...(await serve(path.resolve(dist))) });
   const blank = opts.blank ? { root: path.resolve(opts.blank), ...(await serve(path.resolve(opts.blank))) } : null;
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   try {
-    const signedIn = await signedInState(browser, app.baseUrl);
-    const cases = [
-      { label: 'fresh start ("Select Language")', baseUrl: app.baseUrl, root, urlPath: '/', target: { selector: '[data-testid="language-select"]', text: 'Select Language' } },
-      { label: 'signed-in start (owner home)', baseUrl: app.baseUrl, root, urlPath: '/', target: { selector: '[data-testid="ceo-approve"]' }, storageState: signedIn },
-    ];
+    const cases = [];
+    for (const app of apps) {
+      const { baseUrl, root } = app;
+      const name = apps.length > 1 ? `${path.relative(process.cwd(), root) || '.'}: ` : '';
+      const signedIn = await signedInState(browser, baseUrl);
+      cases.push(
+        { label: `${name}fresh start ("Select Language")`, baseUrl, root, urlPath: '/', target: { selector: '[data-testid="language-select"]', text: 'Select Language' } },
+        { label: `${name}signed-in start (owner home)`, baseUrl, root, urlPath: '/', target: { selector: '[data-testid="ceo-approve"]' }, storageState: signedIn },
+      );
+    }
     if (blank) cases.push({ label: 'blank app (its text)', baseUrl: blank.baseUrl, root: blank.root, urlPath: '/', target: { text: opts.blankText } });
     // One warm-up round so the first context does not pay for starting the browser.
     for (const c of cases) await measure(browser, c);
@@ -148,17 +154,17 @@ async function main() {
     for (let i = 0; i < opts.runs; i++) {
       for (let k = 0; k < cases.length; k++) results[k].push(await measure(browser, cases[k]));
     }
-    console.log(`startup, medians of ${opts.runs} fresh browser contexts (${root})`);
+    console.log(`startup, medians of ${opts.runs} fresh browser contexts`);
     const blankMs = blank ? median(results[cases.length - 1].map((r) => r.ms)) : null;
     cases.forEach((c, k) => {
       const ms = median(results[k].map((r) => r.ms));
       const bytes = median(results[k].map((r) => r.bytes));
       const ratio = blankMs ? `  ${(ms / blankMs).toFixed(2)}× blank` : '';
-      console.log(`  ${c.label.padEnd(34)} ${ms.toFixed(0).padStart(6)} ms  ${kb(bytes).padStart(8)} JS gzipped before it${ratio}`);
+      console.log(`  ${c.label.padEnd(Math.max(...cases.map((x) => x.label.length)))} ${ms.toFixed(0).padStart(6)} ms  ${kb(bytes).padStart(8)} JS gzipped before it${ratio}`);
     });
   } finally {
     await browser.close();
-    app.server.close();
+    for (const app of apps) app.server.close();
     if (blank) blank.server.close();
   }
 }
