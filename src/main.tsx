@@ -162,7 +162,9 @@ function firstFrameMetrics(): Metrics {
 export default function App() {
   // Unset until a start screen applies a language: the device language applies.
   const [locale, setLocale] = useState<AppLocale | null>(null);
-  const resolved = resolveLocale(locale ?? deviceLocale());
+  // Read once: the platform's answer takes a while in a browser.
+  const [device] = useState(deviceLocale);
+  const resolved = resolveLocale(locale ?? device);
   const setLanguage = useCallback((code: string) => setLocale(localeFromCode(code)), []);
 
   useEffect(() => {
