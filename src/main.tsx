@@ -5,7 +5,6 @@ import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
-import { getLocales } from 'expo-localization';
 import { BottomBarBlocProvider } from './bloc/bottom_bar';
 import { databaseReady } from './platform/db';
 import { SharePref } from './services/share_pref';
@@ -14,6 +13,7 @@ import { ToastHost } from './components/toast';
 import { UnconfirmedWriteNotice } from './components/unconfirmed_write_notice';
 import { firebaseSettings } from './platform/firebase_config';
 import { firebaseSdkLoaded, loadFirebaseSdk } from './platform/firebase_sdk';
+import { preferredLocale } from './platform/preferred_locale';
 import { AppNavigator } from './routes/app_navigator';
 import { preloadScreen } from './routes/screens';
 import {
@@ -51,7 +51,7 @@ export function resolveLocale(locale: AppLocale | null | undefined): AppLocale {
 /** The device's preferred locale, or null when the platform gives none. */
 export function deviceLocale(): AppLocale | null {
   try {
-    const first = getLocales()[0];
+    const first = preferredLocale();
     if (!first?.languageCode) return null;
     return { languageCode: first.languageCode, countryCode: first.regionCode ?? undefined };
   } catch {

@@ -45,7 +45,9 @@ export function FitText({ style, children, maxHeight, minimumFontScale = 0.1, on
     if (next < current.scale) setFitted({ key, scale: next, boxWidth });
   }, [current.scale, current.boxWidth, key, maxHeight, minimumFontScale]);
 
-  useLayoutEffect(fit);
+  // Measured when what is fitted changes (and on every layout change, below): measuring
+  // forces the browser to lay the page out, so a plain redraw does not measure again.
+  useLayoutEffect(fit, [fit]);
 
   // Stretched across its column parent, which sets the width to fit; never squeezed in
   // height, or the one-line box would cut the glyphs.
