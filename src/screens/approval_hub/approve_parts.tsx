@@ -2,7 +2,7 @@
 // the requester's avatar and the row box.
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { KnownCommunityIcon } from '../../components/community_icons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Text } from '../../components/app_text';
 import { NetworkImage } from '../../components/network_image';
@@ -51,8 +51,7 @@ export function HubTile({ icon, label, count, lang, width, onPress, testID }: Ti
 
 /** A community icon by name, or nothing when the set has no such name. */
 export function TypeIcon({ name, size, color }: { name: string; size: number; color: string }) {
-  if (!name || !(name in MaterialCommunityIcons.glyphMap)) return null;
-  return <MaterialCommunityIcons name={name as keyof typeof MaterialCommunityIcons.glyphMap} size={size} color={color} />;
+  return <KnownCommunityIcon name={name} size={size} color={color} />;
 }
 
 export function NoDataBox({ first, second, lang, testID = 'no-data' }: { first: string; second: string; lang: string; testID?: string }) {

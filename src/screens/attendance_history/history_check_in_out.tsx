@@ -2,7 +2,7 @@
 // and one row per check-in with the check-out paired to it.
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../../components/community_icons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Text } from '../../components/app_text';
 import { ButtonInkWell } from '../../components/buttons';

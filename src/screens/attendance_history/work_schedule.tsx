@@ -2,7 +2,7 @@
 // attendance, status and lateness or shortfall; today's card stands out in white.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../../components/community_icons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Text } from '../../components/app_text';
 import { ButtonInkWell } from '../../components/buttons';

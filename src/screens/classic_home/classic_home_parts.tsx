@@ -1,7 +1,7 @@
 // Drawing pieces of the classic and demo homes: the check-in strip, today's card and
 // the two-day panel, the waiting tiles, the leave-quota line, the menu column and the
 // tile grid with its badges.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { KnownCommunityIcon } from '../../components/community_icons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
@@ -425,11 +425,9 @@ export function MenuColumn({ m }: { m: ClassicHomeModel }) {
   );
 }
 
-const communityGlyphs = (MaterialCommunityIcons as unknown as { glyphMap?: Record<string, number> }).glyphMap ?? {};
-
 function TileIcon({ name, leave }: { name: string | undefined; leave: boolean }) {
   if (!name) return <View style={{ width: 25 }} />;
-  if (leave) return communityGlyphs[name] !== undefined ? <MaterialCommunityIcons name={name as never} size={25} color={txtColor} /> : <View style={{ width: 25 }} />;
+  if (leave) return <KnownCommunityIcon name={name} size={25} color={txtColor} otherwise={<View style={{ width: 25 }} />} />;
   return <MaterialIcons name={name as IconName} size={25} color={txtColor} />;
 }
 

@@ -1,6 +1,6 @@
 // The request-history menu: a tile per kind of the user's own requests, each with the
 // live count of those still waiting for a decision.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { KnownCommunityIcon } from '../../components/community_icons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -12,8 +12,7 @@ import { usePendingCount, useHistoryApproveScreen, type TileKind } from './use_h
 
 function TileIcon({ entry }: { entry: HistoryMenuEntry }) {
   if (entry.case) return <MaterialIcons name={entry.icon as 'watch-later'} size={26} color="#ffffff" />;
-  const known = entry.icon in MaterialCommunityIcons.glyphMap;
-  return known ? <MaterialCommunityIcons name={entry.icon as 'emoticon-sick'} size={26} color="#ffffff" /> : <View style={{ width: 26 }} />;
+  return <KnownCommunityIcon name={entry.icon} size={26} color="#ffffff" otherwise={<View style={{ width: 26 }} />} />;
 }
 
 interface TileProps {

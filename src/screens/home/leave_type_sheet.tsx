@@ -3,7 +3,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '../../components/app_text';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { KnownCommunityIcon } from '../../components/community_icons';
 import { txtColor } from '../../configs/constants';
 import { appRouter } from '../../routes/app_router';
 import { useTranslate } from '../../services/app_localizations';
@@ -21,7 +21,6 @@ export interface LeaveTypeSheetProps {
   onPick: (type: string) => void;
 }
 
-const glyphs = (MaterialCommunityIcons as unknown as { glyphMap?: Record<string, number> }).glyphMap ?? {};
 
 export function LeaveTypeSheet({ entries, lang, onPick }: LeaveTypeSheetProps) {
   const translate = useTranslate();
@@ -31,12 +30,7 @@ export function LeaveTypeSheet({ entries, lang, onPick }: LeaveTypeSheetProps) {
     key: `${e.type}-${i}`,
     testID: `leave-type-${i}`,
     // An icon name the set lacks shows no icon; the label keeps its place.
-    icon:
-      e.icon && e.icon in glyphs ? (
-        <MaterialCommunityIcons name={e.icon as never} size={25} color={txtColor} style={styles.icon} />
-      ) : (
-        <View style={styles.noIcon} />
-      ),
+    icon: <KnownCommunityIcon name={e.icon} size={25} color={txtColor} style={styles.icon} otherwise={<View style={styles.noIcon} />} />,
     label: translate(e.text),
     onPress: () => onPick(e.type),
   }));

@@ -2,7 +2,7 @@
 // a check-in or check-out, station mode the attendance at the chosen station's job.
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../../components/community_icons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Text } from '../../components/app_text';
 import { ButtonInkWell } from '../../components/buttons';

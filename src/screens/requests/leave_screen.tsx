@@ -1,5 +1,5 @@
 // The leave form: one leave type, its period, a note and an optional photo.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { KnownCommunityIcon, MaterialCommunityIcons } from '../../components/community_icons';
 import React from 'react';
 import { View } from 'react-native';
 import { ButtonFormField } from '../../components/buttons';
@@ -12,19 +12,24 @@ import { useTranslateName } from '../../services/app_localizations';
 import { DateTimeField, formStyles, PhotoBox } from './request_form_parts';
 import { useLeaveScreen } from './use_leave_screen';
 
-const glyphs = (MaterialCommunityIcons as unknown as { glyphMap?: Record<string, number> }).glyphMap ?? {};
 
 export function LeaveScreen({ args }: { args?: LeaveScreenArgs }) {
   const s = useLeaveScreen(args);
   const { lang, translate } = s;
   const translateName = useTranslateName();
   const typeName = translateName(s.leaveType?.textLanguage);
-  const icon = s.leaveType?.icon && glyphs[s.leaveType.icon] !== undefined ? s.leaveType.icon : 'file-document-outline';
   return (
     <StandardScreen session={s.session} footer dismissKeyboard testID="leave-screen">
       <HeadSubMenu
         screenSize={s.screenSize}
-        icon={<MaterialCommunityIcons name={icon as never} size={42} color={txtColor} />}
+        icon={
+          <KnownCommunityIcon
+            name={s.leaveType?.icon}
+            size={42}
+            color={txtColor}
+            otherwise={<MaterialCommunityIcons name="file-document-outline" size={42} color={txtColor} />}
+          />
+        }
         lang={lang}
         title={`${translate('FormRecord')}${typeName}`}
         subtitle={translate('RecordForm')}

@@ -1,0 +1,19 @@
+// The community icon set of the kit. Names can come from stored records, so a name
+// the set lacks shows something else instead of a question mark.
+import React from 'react';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+
+export { MaterialCommunityIcons };
+
+export type CommunityIconProps = React.ComponentProps<typeof MaterialCommunityIcons>;
+
+export type KnownCommunityIconProps = Omit<CommunityIconProps, 'name'> & {
+  name: string | undefined | null;
+  /** Shown when the set has no icon of that name. */
+  otherwise?: React.ReactNode;
+};
+
+export function KnownCommunityIcon({ name, otherwise = null, ...props }: KnownCommunityIconProps) {
+  if (name && name in MaterialCommunityIcons.glyphMap) return <MaterialCommunityIcons name={name as CommunityIconProps['name']} {...props} />;
+  return <>{otherwise}</>;
+}
