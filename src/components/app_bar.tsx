@@ -5,7 +5,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from './app_text';
 import QRCode from 'react-native-qrcode-svg';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from './icons';
 import { bgColor, txtColor } from '../configs/constants';
 import type { ScreenSize } from './buttons';
 import { NetworkImage } from './network_image';

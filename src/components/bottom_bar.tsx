@@ -4,7 +4,7 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from './app_text';
 import { FitText } from './fit_text';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from './icons';
 import { redColor } from '../configs/constants';
 import { collection, getDatabase, onSnapshot, query, where } from '../platform/db';
 import { companyCollection } from '../records/user';

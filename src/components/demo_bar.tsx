@@ -5,7 +5,7 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from './app_text';
-import { MaterialCommunityIcons } from './community_icons';
+import { MaterialCommunityIcons } from './icons';
 import { txtColor } from '../configs/constants';
 import { doc, getDatabase, getDoc } from '../platform/db';
 import { userCollection, type UserRecordData } from '../records/user';

@@ -5,7 +5,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View, type TextStyle } from 'react-native';
 import { Text } from './app_text';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from './icons';
 import { bgColor, greenColor, redColor } from '../configs/constants';
 import { appRouter } from '../routes/app_router';
 import { useTranslate } from '../services/app_localizations';

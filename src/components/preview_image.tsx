@@ -4,7 +4,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from './icons';
 import type { AppRouter } from '../routes/app_router';
 import { usePictureUri } from '../platform/storage/use_picture_uri';
 import { ZoomableView } from './zoomable_view';

@@ -1,6 +1,6 @@
 // The browser has no map library here: a plain stand-in that places the pins on a
 // Web-Mercator grid around the camera. A click reports the point under it.
-import { MaterialCommunityIcons } from '../components/community_icons';
+import { MaterialCommunityIcons } from '../components/icons';
 import React, { useEffect, useRef, useState } from 'react';
 import { GestureResponderEvent, LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 // Pinned to text scale 1.0, as every page is.

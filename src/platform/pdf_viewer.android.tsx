@@ -1,5 +1,5 @@
 // The Android web view cannot draw a PDF: the screen offers the file to a viewer app instead.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../components/icons';
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Text } from '../components/app_text';

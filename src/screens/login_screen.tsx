@@ -4,7 +4,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '../components/app_text';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../components/icons';
 import { ButtonInkWell, ButtonInkWellWithIcon } from '../components/buttons';
 import { showMyDialogEdit, showMyDialogError } from '../components/dialogs';
 import { Form, TextFormField, useFormKey, useTextController } from '../components/form_fields';

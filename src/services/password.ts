@@ -2,9 +2,13 @@
 //   scrypt$N=1024,r=8,p=1$<salt, base64>$<hash, base64>
 // The text carries its own parameters, so records hashed with older settings
 // still verify, and the sign-in can bring them up to date (`needsRehash`).
-import { scryptAsync } from '@noble/hashes/scrypt.js';
-import { utf8ToBytes } from '@noble/hashes/utils.js';
+import { loadOnce } from '../platform/load_once';
 import { randomBytes } from '../platform/random';
+
+// The hash function is fetched with the first sign-in or password change, not with the app.
+const loadScrypt = loadOnce(() => import('@noble/hashes/scrypt.js').then((m) => m.scryptAsync));
+
+const utf8ToBytes = (text: string): Uint8Array => new TextEncoder().encode(text);
 
 /**
  * The parameters for new hashes. scrypt runs in JavaScript here, so cost is
@@ -42,6 +46,7 @@ function normalize(plain: string): string {
 export async function hashPassword(plain: string): Promise<string> {
   const { N, r, p, dkLen, saltBytes } = PASSWORD_HASH_PARAMS;
   const salt = randomBytes(saltBytes);
+  const scryptAsync = await loadScrypt();
   const hash = await scryptAsync(normalize(plain), salt, { N, r, p, dkLen });
   return `${FUNCTION_ID}$N=${N},r=${r},p=${p}$${toBase64(salt)}$${toBase64(hash)}`;
 }
@@ -54,6 +59,8 @@ export function isHashedPassword(stored: unknown): boolean {
 export async function verifyPassword(plain: string, stored: string): Promise<boolean> {
   const parsed = parseStored(stored);
   if (!parsed) return false;
+  // A hash function that cannot be fetched is a failure to report, not a wrong password.
+  const scryptAsync = await loadScrypt();
   try {
     const actual = await scryptAsync(normalize(plain), parsed.salt, {
       N: parsed.N,

@@ -1,9 +1,8 @@
 // Pieces the hub and the pending lists share: headings, tiles, the no-data box,
 // the requester's avatar and the row box.
+import { KnownCommunityIcon, MaterialIcons } from '../../components/icons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { KnownCommunityIcon } from '../../components/community_icons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Text } from '../../components/app_text';
 import { NetworkImage } from '../../components/network_image';
 import { CircularProgress } from '../../components/progress';

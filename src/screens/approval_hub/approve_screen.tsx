@@ -1,7 +1,7 @@
 // The approval hub: one tile per request kind with its live pending count.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../components/icons';
 import { StandardScreen } from '../../components/standard_screen';
 import { cashCollection, lateCollection, leaveCollection, overtimeCollection, REQUEST_STATUS } from '../../records/requests';
 import { HubTile, SectionHeading, TypeIcon } from './approve_parts';

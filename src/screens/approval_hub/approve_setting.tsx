@@ -1,7 +1,7 @@
 // The approver's way into the owner tools their permissions grant.
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../components/icons';
 import { Text } from '../../components/app_text';
 import { HeaderText } from '../../components/headers';
 import { StandardScreen } from '../../components/standard_screen';
@@ -19,7 +19,7 @@ export function ApproveSetting() {
       <View style={styles.grid}>
         {s.tools.map((tool) => (
           <Pressable key={tool.action} testID={`tool-${tool.text}`} accessibilityRole="button" onPress={() => s.openTool(tool)} style={[styles.tile, { width }]}>
-            <MaterialIcons name={tool.icon as keyof typeof MaterialIcons.glyphMap} size={24} color="#ffffff" />
+            <MaterialIcons name={tool.icon as React.ComponentProps<typeof MaterialIcons>['name']} size={24} color="#ffffff" />
             <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.text, { fontSize: lang === 'my' ? 12 : 16 }]}>
               {s.translate(tool.text)}
             </Text>

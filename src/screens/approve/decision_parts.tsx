@@ -1,6 +1,6 @@
 // The pieces of the decision screens: the title line, the card, the requester and
 // the approve / not-approve pills.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../components/icons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/app_text';

@@ -2,7 +2,7 @@
 // person in, the latest check-in first.
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../components/icons';
 import { Text } from '../../components/app_text';
 import { FitText } from '../../components/fit_text';
 import { NetworkImage } from '../../components/network_image';

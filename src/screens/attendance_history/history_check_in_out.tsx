@@ -1,9 +1,8 @@
 // One month of a user's attendance: leave left, late and leave counts, the month button
 // and one row per check-in with the check-out paired to it.
+import { MaterialCommunityIcons, MaterialIcons } from '../../components/icons';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { MaterialCommunityIcons } from '../../components/community_icons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Text } from '../../components/app_text';
 import { ButtonInkWell } from '../../components/buttons';
 import { HeaderText } from '../../components/headers';

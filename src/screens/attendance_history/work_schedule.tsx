@@ -1,9 +1,8 @@
 // The shift calendar of one month: one card per assigned day with its shift, hours,
 // attendance, status and lateness or shortfall; today's card stands out in white.
+import { MaterialCommunityIcons, MaterialIcons } from '../../components/icons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { MaterialCommunityIcons } from '../../components/community_icons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Text } from '../../components/app_text';
 import { ButtonInkWell } from '../../components/buttons';
 import { HeaderText, HeadSubMenu } from '../../components/headers';

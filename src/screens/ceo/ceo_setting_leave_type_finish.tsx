@@ -1,6 +1,6 @@
 // The done page that most saving forms open after their write: a check mark, the
 // message, and one button that closes the caller's number of pages.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../components/icons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../components/app_text';

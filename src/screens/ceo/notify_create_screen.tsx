@@ -1,5 +1,5 @@
 // A subject and a text; saving files them as a pending overtime request.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../components/icons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ButtonFormField } from '../../components/buttons';

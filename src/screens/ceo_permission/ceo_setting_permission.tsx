@@ -1,5 +1,5 @@
 // The permission pages: the user list, one user's permission editor and its done page.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../components/icons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../components/app_text';

@@ -1,6 +1,6 @@
 // Pieces the permission pages share: the user card (picture, name, position and a
 // right-hand marker) and the editor's check box.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../components/icons';
 import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { Text } from '../../components/app_text';

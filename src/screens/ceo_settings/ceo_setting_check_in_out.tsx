@@ -1,5 +1,5 @@
 // The check-in method settings: five ticks in a rounded box and the save button.
-import { MaterialCommunityIcons } from '../../components/community_icons';
+import { MaterialCommunityIcons } from '../../components/icons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/app_text';

@@ -1,5 +1,5 @@
 // The done page of the check-in methods: a check mark, two lines and the way back.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../components/icons';
 import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '../../components/app_text';

@@ -1,6 +1,6 @@
 // The check-in point list: one card per point with its QR code, share and delete,
 // and the button that adds a point.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../components/icons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';

@@ -1,6 +1,6 @@
 // The new-point page: share the device position or open the pin editor, see the
 // position on a still map, name the point and save it.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../components/icons';
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/app_text';

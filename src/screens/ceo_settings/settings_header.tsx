@@ -1,5 +1,5 @@
 // The header row of the owner's settings pages: an icon and the page title in white.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../components/icons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../components/app_text';

@@ -1,5 +1,5 @@
 // The daily-wage and overtime-rate pages: a header, one amount field and the save button.
-import type { MaterialIcons } from '@expo/vector-icons';
+import type { MaterialIcons } from '../../components/icons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ButtonInkWell, type ScreenSize } from '../../components/buttons';

@@ -1,8 +1,7 @@
 // Drawing pieces of the classic and demo homes: the check-in strip, today's card and
 // the two-day panel, the waiting tiles, the leave-quota line, the menu column and the
 // tile grid with its badges.
-import { KnownCommunityIcon } from '../../components/community_icons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { KnownCommunityIcon, MaterialIcons } from '../../components/icons';
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { ClipPath, Defs, Image as SvgImage, Path } from 'react-native-svg';

@@ -1,5 +1,5 @@
 // The username editor: a new name, checked against every company, then the consent screen.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../components/icons';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/app_text';

@@ -1,7 +1,6 @@
 // The request-history menu: a tile per kind of the user's own requests, each with the
 // live count of those still waiting for a decision.
-import { KnownCommunityIcon } from '../../components/community_icons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { KnownCommunityIcon, MaterialIcons } from '../../components/icons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/app_text';

@@ -1,6 +1,6 @@
 // Pieces the request-history pages share: the title line, the card, the status label,
 // the avatar and the row that follows its requester's user record live.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../components/icons';
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/app_text';

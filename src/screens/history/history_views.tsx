@@ -1,5 +1,5 @@
 // Read-only views of one of the user's own requests, with its outcome.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../components/icons';
 import React from 'react';
 import { Pressable, View } from 'react-native';
 import { Text } from '../../components/app_text';

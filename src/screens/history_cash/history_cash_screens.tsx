@@ -1,7 +1,6 @@
 // The user's petty-cash claims once approved: summary and full lists, the receipt
 // settlement of an approved claim, the view of a paid one, and the bank QR picture.
-import { MaterialCommunityIcons } from '../../components/community_icons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialCommunityIcons, MaterialIcons } from '../../components/icons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/app_text';

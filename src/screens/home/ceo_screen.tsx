@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/app_text';
 import { demoBarShown } from '../../components/demo_bar';
 import { FitText } from '../../components/fit_text';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../components/icons';
 import { NetworkImage } from '../../components/network_image';
 import { PieChart } from '../../components/pie_chart';
 import { CircularProgress } from '../../components/progress';

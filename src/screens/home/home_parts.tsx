@@ -3,7 +3,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 import { Text } from '../../components/app_text';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../components/icons';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { btnBorderColor, btnColor, redColor, txtColor } from '../../configs/constants';
 import { longDate, monthShort } from '../../rules/day_text';

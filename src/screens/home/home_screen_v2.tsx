@@ -3,7 +3,7 @@
 import React, { useContext } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/app_text';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../components/icons';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { NetworkImage } from '../../components/network_image';
 import { CircularProgress } from '../../components/progress';

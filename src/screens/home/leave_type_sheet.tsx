@@ -1,9 +1,9 @@
 // The sheet of active leave types that the leave shortcut opens; a tap on a type
 // opens its request form. A tap outside closes the sheet.
+import { KnownCommunityIcon } from '../../components/icons';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '../../components/app_text';
-import { KnownCommunityIcon } from '../../components/community_icons';
 import { txtColor } from '../../configs/constants';
 import { appRouter } from '../../routes/app_router';
 import { useTranslate } from '../../services/app_localizations';

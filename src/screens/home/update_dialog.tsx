@@ -4,7 +4,7 @@ import React from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '../../components/app_text';
 import { FitText } from '../../components/fit_text';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../components/icons';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 import { greenColor } from '../../configs/constants';
 import { appRouter } from '../../routes/app_router';

@@ -1,5 +1,5 @@
 // The signed-in user's own profile card: personal QR code, picture, name and contact lines.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../components/icons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/app_text';

@@ -1,7 +1,7 @@
 // One job announcement: name, description, start, end, station and the four counts,
 // then the controls of the user's role: booking for employees, own attendance and
 // the decisions on bookings for approvers.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../components/icons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/app_text';

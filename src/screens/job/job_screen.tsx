@@ -1,6 +1,6 @@
 // The job board: the open job announcements of the user's work-time profile, each
 // with its start, end, counts and the user's own booking state.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../components/icons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/app_text';

@@ -1,9 +1,8 @@
 // The scanning kiosk: the camera reads employees' personal codes; plain mode records
 // a check-in or check-out, station mode the attendance at the chosen station's job.
+import { MaterialCommunityIcons, MaterialIcons } from '../../components/icons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { MaterialCommunityIcons } from '../../components/community_icons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Text } from '../../components/app_text';
 import { ButtonInkWell } from '../../components/buttons';
 import { StandardScreen } from '../../components/standard_screen';

@@ -1,6 +1,6 @@
 // A month of company holidays: the month grid with holidays marked, the month's list,
 // and for owners and approvers the add dialog and the delete buttons.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../components/icons';
 import React from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/app_text';

@@ -1,5 +1,5 @@
 // The balance-reset pages: the menu, the company-wide confirmation and the people list.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../components/icons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/app_text';

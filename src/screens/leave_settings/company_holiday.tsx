@@ -1,5 +1,5 @@
 // The company's holidays of the current year on a twelve-month calendar; a month opens its page.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../components/icons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../components/app_text';

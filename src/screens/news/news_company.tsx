@@ -1,5 +1,5 @@
 // The news board (tab 2): every post of the company, newest first, unread ones outlined red.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../components/icons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/app_text';

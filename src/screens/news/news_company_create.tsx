@@ -1,5 +1,5 @@
 // The news form: a picture, a title and a text; saving posts the news to the company.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../components/icons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PictureTapBox } from '../../components/picture_tap_box';

@@ -1,6 +1,6 @@
 // One news post in full: picture, title, who posted it and when, the text; the owner
 // can delete it.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../components/icons';
 import React, { useState } from 'react';
 import { Image as RNImage, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/app_text';

@@ -1,6 +1,6 @@
 // Pieces the news and notice pages share: the round avatar and the receiver's header
 // with its count box.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../components/icons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../components/app_text';

@@ -1,6 +1,6 @@
 // The owner's monthly payroll: count and totals of the chosen month, one row per
 // employee with the net pay, the pay-run buttons and the CSV export.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../components/icons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../components/app_text';

@@ -1,5 +1,5 @@
 // The pay-run page: confirm the month's pay run, or keep the automatic pay setting.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../components/icons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/app_text';

@@ -1,6 +1,6 @@
 // Pieces the owner's payroll pages share: the title row, the card, the red-marked band
 // and the employee strip with the net amount.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../components/icons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/app_text';

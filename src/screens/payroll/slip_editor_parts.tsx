@@ -1,6 +1,6 @@
 // Pieces of the slip editors: a group heading, the amount fields of a group, and the
 // sheet that adds a row.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../components/icons';
 import React, { useState } from 'react';
 import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/app_text';

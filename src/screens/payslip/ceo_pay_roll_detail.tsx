@@ -1,6 +1,6 @@
 // The owner's view of one employee's slip for a month, with the ways to edit it,
 // and the company logo box that uploads a new logo.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../components/icons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../components/app_text';

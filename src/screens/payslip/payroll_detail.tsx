@@ -1,5 +1,5 @@
 // The signed-in user's payslips, one card per pay-run entry, newest run first.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../components/icons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../components/app_text';

@@ -1,6 +1,6 @@
 // The pieces both payslip pages draw: company row, header band, employee strip,
 // the income and deduction columns, the summary and the accumulated amounts.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../components/icons';
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/app_text';

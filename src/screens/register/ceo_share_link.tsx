@@ -1,5 +1,5 @@
 // The owner's invitation page: the company code and the link, with the copy button.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../components/icons';
 import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '../../components/app_text';

@@ -1,6 +1,6 @@
 // The two picture sources, offered in a sheet at the bottom of the screen, and the
 // picture they lead to.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../components/icons';
 import React, { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/app_text';

@@ -1,6 +1,6 @@
 // Sign-up step 3: the owner's position, birthday, salary and education, the company type,
 // founding year and check-in methods; its register button creates the company.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../components/icons';
 import React, { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '../../components/app_text';

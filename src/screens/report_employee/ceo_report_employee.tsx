@@ -1,6 +1,6 @@
 // The staff lateness list: each active approver and employee with the count of late
 // arrivals; the name opens the attendance history, the count the notice form.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../components/icons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/app_text';

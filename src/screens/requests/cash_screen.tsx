@@ -1,5 +1,5 @@
 // The petty-cash claim: the receipt photo, the claim type, the amount, the moment and a note.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../components/icons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../components/app_text';

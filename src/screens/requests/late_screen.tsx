@@ -1,5 +1,5 @@
 // The late-arrival form: a reason, the moment of arrival and an optional photo.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../components/icons';
 import React from 'react';
 import { View } from 'react-native';
 import { ButtonFormField } from '../../components/buttons';

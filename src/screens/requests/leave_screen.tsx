@@ -1,5 +1,5 @@
 // The leave form: one leave type, its period, a note and an optional photo.
-import { KnownCommunityIcon, MaterialCommunityIcons } from '../../components/community_icons';
+import { KnownCommunityIcon, MaterialCommunityIcons } from '../../components/icons';
 import React from 'react';
 import { View } from 'react-native';
 import { ButtonFormField } from '../../components/buttons';

@@ -1,5 +1,5 @@
 // The overtime form: a reason and the start and end of the overtime.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../components/icons';
 import React from 'react';
 import { View } from 'react-native';
 import { ButtonFormField } from '../../components/buttons';

@@ -1,6 +1,6 @@
 // Pieces the request forms draw alike: the photo area with its source sheet and
 // the read-only date-time field with its picker.
-import { MaterialCommunityIcons } from '../../components/community_icons';
+import { MaterialCommunityIcons } from '../../components/icons';
 import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';

@@ -1,6 +1,6 @@
 // The check-in and check-out menus: the moment the menu opened, on a still clock and
 // as text, and the ways the company allows (office, from home, out of the area).
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../components/icons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/app_text';

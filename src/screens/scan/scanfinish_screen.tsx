@@ -1,7 +1,7 @@
 // The check-in and check-out confirmations: a waiting view while the point and the
 // position are checked, the not-in-area view, or the entry time with the selfie and
 // the confirm button.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../components/icons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';

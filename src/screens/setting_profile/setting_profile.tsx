@@ -1,7 +1,6 @@
 // The own-profile editor: every field starts empty with the stored value in its
 // hint; the save writes only what was typed or chosen.
-import { MaterialCommunityIcons } from '../../components/community_icons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialCommunityIcons, MaterialIcons } from '../../components/icons';
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '../../components/app_text';

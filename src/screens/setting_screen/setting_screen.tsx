@@ -1,6 +1,5 @@
 // The settings tab: wallpaper, language, own profile, logout and account deletion.
-import { MaterialCommunityIcons } from '../../components/community_icons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialCommunityIcons, MaterialIcons } from '../../components/icons';
 import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '../../components/app_text';

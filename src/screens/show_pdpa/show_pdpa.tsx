@@ -1,5 +1,5 @@
 // The personal-data consent screen: the consent text, a tick box and the two buttons.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../components/icons';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/app_text';

@@ -1,6 +1,6 @@
 // What both start screens draw: the advertisement page under its countdown,
 // then the language list and the start button (or nothing while routing).
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../components/icons';
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AnimatedText, Text } from '../../components/app_text';

@@ -1,5 +1,5 @@
 // The yearly withholding-tax certificate: the printed form, its download and the way to the form.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../components/icons';
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/app_text';

@@ -1,5 +1,5 @@
 // The user's picture in the pin outline on a green backdrop, sized from the screen width.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../components/icons';
 import React, { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { PinClip } from '../../components/pin_clip';

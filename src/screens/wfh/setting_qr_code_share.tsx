@@ -1,7 +1,7 @@
 // The home point's done page: a check mark, the message and the way on to the home.
 import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../components/icons';
 import { Text } from '../../components/app_text';
 import { ButtonInkWell } from '../../components/buttons';
 import { StandardScreen, useSession } from '../../components/standard_screen';

@@ -1,5 +1,5 @@
 // The assignee's hub: the three newest orders given to the user, in progress and done.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../components/icons';
 import React from 'react';
 import { HeaderText, HeadSubMenu } from '../../components/headers';
 import { StandardScreen } from '../../components/standard_screen';

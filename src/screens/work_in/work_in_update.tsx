@@ -1,5 +1,5 @@
 // The completion report: who gave the order, the note of what was done and the photo.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../components/icons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PictureTapBox } from '../../components/picture_tap_box';

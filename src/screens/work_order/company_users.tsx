@@ -1,6 +1,6 @@
 // What the assignee picker and the staff lateness list share: the live query of the
 // company's users, the search field and the avatar of a row.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../components/icons';
 import React, { useEffect, useState } from 'react';
 import { Pressable } from 'react-native';
 import { isCompanyCode } from '../../components/bottom_bar_rules';

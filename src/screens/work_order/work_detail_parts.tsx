@@ -1,6 +1,6 @@
 // Pieces of the two work-order detail pages: the other party's record followed live,
 // the card's person row, labels, date lines and picture rows.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../components/icons';
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/app_text';

@@ -1,6 +1,5 @@
 // The work-order form: picture, start and end date and description for one assignee.
-import { MaterialCommunityIcons } from '../../components/community_icons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialCommunityIcons, MaterialIcons } from '../../components/icons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PictureTapBox } from '../../components/picture_tap_box';

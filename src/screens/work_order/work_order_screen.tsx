@@ -1,5 +1,5 @@
 // The assigner's hub: a new order, and the three newest orders given in progress and done.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../components/icons';
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Text } from '../../components/app_text';

@@ -1,6 +1,6 @@
 // The status row every work-order list shows, the status badge, the list group with its
 // waiting, error and empty states, and the view-all link.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../components/icons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/app_text';

@@ -1,11 +1,13 @@
-// The community icon set of the kit. Names can come from stored records, so a name
-// the set lacks shows something else instead of a question mark.
+// The icon sets of the kit. Community icon names can come from stored records, so a
+// name the set lacks shows something else instead of a question mark.
 import React from 'react';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-export { MaterialCommunityIcons };
+export { MaterialCommunityIcons, MaterialIcons };
 
 export type CommunityIconProps = React.ComponentProps<typeof MaterialCommunityIcons>;
+export type MaterialIconProps = React.ComponentProps<typeof MaterialIcons>;
 
 export type KnownCommunityIconProps = Omit<CommunityIconProps, 'name'> & {
   name: string | undefined | null;
