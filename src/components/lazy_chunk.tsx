@@ -2,7 +2,7 @@
 // heavy library behind one. While the part arrives the kit's progress look shows;
 // a part that cannot be fetched says so, and the next try fetches it again.
 import React, { Suspense, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from './app_text';
 import { CircularProgress } from './progress';
 import { backgroundColor, btnColor, txtColor } from '../configs/constants';
@@ -11,19 +11,29 @@ import { useTranslate } from '../services/app_localizations';
 
 export { ChunkLoadError, isChunkLoadError, loadOnce } from '../platform/load_once';
 
-export function ChunkLoading({ testID = 'chunk-loading' }: { testID?: string }) {
+export function ChunkLoading({ testID = 'chunk-loading', style }: { testID?: string; style?: StyleProp<ViewStyle> }) {
   return (
-    <View testID={testID} style={styles.page}>
+    <View testID={testID} style={[styles.page, style]}>
       <CircularProgress fraction={null} size={48} />
     </View>
   );
 }
 
 /** The message of a part that did not come, with its way out (back, unless `label` names another). */
-export function ChunkFailed({ onBack, label = 'ScreenErrorLeave', testID = 'chunk-failed' }: { onBack: () => void; label?: string; testID?: string }) {
+export function ChunkFailed({
+  onBack,
+  label = 'ScreenErrorLeave',
+  testID = 'chunk-failed',
+  style,
+}: {
+  onBack: () => void;
+  label?: string;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+}) {
   const translate = useTranslate();
   return (
-    <View testID={testID} style={styles.page}>
+    <View testID={testID} style={[styles.page, style]}>
       <Text style={styles.text}>{translate('ChunkLoadFailed')}</Text>
       <Pressable testID={`${testID}-back`} accessibilityRole="button" onPress={onBack} style={styles.button}>
         <Text style={styles.label}>{translate(label)}</Text>

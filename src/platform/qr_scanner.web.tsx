@@ -1,9 +1,12 @@
 // Browsers: where there is a camera it films behind the cut-out, read by the
 // browser's own BarcodeDetector or, lacking one, by the bundled reader, loaded only
-// once the camera runs. The stand-in's field and paste button work everywhere.
+// once the camera runs (the kit's progress look shows meanwhile, and a reader that
+// cannot be fetched says so with a way to try again). The stand-in's field and paste
+// button work everywhere.
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
+import { ChunkFailed, ChunkLoading } from '../components/lazy_chunk';
 import { QrScannerStandIn } from './qr_scanner_stand_in';
 import type { Detector } from './qr_polyfill';
 import type { QrScannerController, QrScannerViewProps, ScanResult } from './qr_scanner_types';
@@ -33,12 +36,26 @@ function loadDetector(): Promise<Detector> {
   return detectorLoad;
 }
 
-function CameraFeed({ facing, onCode, onFilming }: { facing: 'environment' | 'user'; onCode: (r: ScanResult) => void; onFilming: (on: boolean) => void }) {
+type ReaderState = 'none' | 'loading' | 'failed' | 'ready';
+
+function CameraFeed({
+  facing,
+  onCode,
+  onFilming,
+  onReader,
+}: {
+  facing: 'environment' | 'user';
+  onCode: (r: ScanResult) => void;
+  onFilming: (on: boolean) => void;
+  onReader: (state: ReaderState) => void;
+}) {
   const video = useRef<HTMLVideoElement | null>(null);
   const report = useRef(onCode);
   report.current = onCode;
   const filming = useRef(onFilming);
   filming.current = onFilming;
+  const reader = useRef(onReader);
+  reader.current = onReader;
   useEffect(() => {
     let stream: MediaStream | null = null;
     let timer: ReturnType<typeof setInterval> | undefined;
@@ -50,8 +67,10 @@ function CameraFeed({ facing, onCode, onFilming }: { facing: 'environment' | 'us
         stream = s;
         if (video.current) video.current.srcObject = s;
         filming.current(true);
+        reader.current('loading');
         return loadDetector().then((detector) => {
           if (stopped) return;
+          reader.current('ready');
           let busy = false;
           timer = setInterval(() => {
             const v = video.current;
@@ -66,7 +85,10 @@ function CameraFeed({ facing, onCode, onFilming }: { facing: 'environment' | 'us
           }, SCAN_EVERY_MS);
         });
       })
-      .catch((e) => console.debug('camera or reader not available:', e));
+      .catch((e) => {
+        console.debug('camera or reader not available:', e);
+        if (!stopped && stream) reader.current('failed');
+      });
     return () => {
       stopped = true;
       if (timer) clearInterval(timer);
@@ -87,6 +109,9 @@ export function QrScannerView({ onReady, onScanned, standInLabels, style, testID
   const camera = useRef(hasCamera()).current;
   const [filming, setFilming] = React.useState(false);
   const [facing, setFacing] = React.useState<'environment' | 'user'>('environment');
+  const [reader, setReader] = React.useState<ReaderState>('none');
+  // A new attempt starts the camera, and the reader's fetch, again.
+  const [attempt, setAttempt] = React.useState(0);
   const paused = useRef(false);
   const handlers = useRef({ onReady, onScanned });
   handlers.current = { onReady, onScanned };
@@ -105,7 +130,7 @@ export function QrScannerView({ onReady, onScanned, standInLabels, style, testID
 
   return (
     <View style={[StyleSheet.absoluteFill, style]}>
-      {camera ? <CameraFeed facing={facing} onCode={report} onFilming={setFilming} /> : null}
+      {camera ? <CameraFeed key={attempt} facing={facing} onCode={report} onFilming={setFilming} onReader={setReader} /> : null}
       <QrScannerStandIn
         testID={testID}
         onScanned={report}
@@ -113,8 +138,21 @@ export function QrScannerView({ onReady, onScanned, standInLabels, style, testID
         readClipboard={readClipboard}
         style={filming ? styles.clear : undefined}
       />
+      {reader === 'loading' ? (
+        <View style={styles.over} pointerEvents="none">
+          <ChunkLoading testID="qr-reader-loading" style={styles.clear} />
+        </View>
+      ) : reader === 'failed' ? (
+        <View style={styles.over}>
+          <ChunkFailed testID="qr-reader-failed" label="StartTryAgain" style={styles.dim} onBack={() => setAttempt((n) => n + 1)} />
+        </View>
+      ) : null}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ clear: { backgroundColor: 'transparent' } });
+const styles = StyleSheet.create({
+  clear: { backgroundColor: 'transparent' },
+  dim: { backgroundColor: 'rgba(0,0,0,0.6)' },
+  over: { position: 'absolute', left: 0, right: 0, top: '30%', height: '40%' },
+});
