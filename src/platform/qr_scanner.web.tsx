@@ -154,5 +154,6 @@ export function QrScannerView({ onReady, onScanned, standInLabels, style, testID
 const styles = StyleSheet.create({
   clear: { backgroundColor: 'transparent' },
   dim: { backgroundColor: 'rgba(0,0,0,0.6)' },
-  over: { position: 'absolute', left: 0, right: 0, top: '30%', height: '40%' },
+  // Below the cut-out, so the stand-in's field and buttons stay free.
+  over: { position: 'absolute', left: 16, right: 16, bottom: 40, height: 200, borderRadius: 12, overflow: 'hidden' },
 });
