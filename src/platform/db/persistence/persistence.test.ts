@@ -532,6 +532,8 @@ describe.each(tabStores)('two tabs over one %s store', (_name, makeStore) => {
     while (seen.length < 2 && Date.now() < end) await new Promise((r) => setTimeout(r, 10));
     stop();
     expect(seen).toEqual(['wait', 'approved']);
+  });
+});
 
 describe('a seed handed over as records, as a function or as a promise', () => {
   type SeedForm = (records: { path: string; data: Record<string, unknown> }[]) => NonNullable<Parameters<typeof createLocalDatabase>[0]>['seed'];
