@@ -1,5 +1,6 @@
 // Code fetched the first time it is needed; a fetch that fails is forgotten, so the
 // next need fetches again.
+
 /** A part of the app that could not be fetched (offline, or the server lost it). */
 export class ChunkLoadError extends Error {
   constructor(readonly reason: unknown) {
