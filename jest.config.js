@@ -3,7 +3,7 @@
 process.env.TZ = 'Asia/Bangkok';
 module.exports = {
   preset: 'jest-expo',
-  testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx', '<rootDir>/seed/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+  testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx', '<rootDir>/seed/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts', '<rootDir>/firebase/**/*.test.ts'],
   transform: {
     'harfbuzzjs/dist/harfbuzz\\.js$': '<rootDir>/scripts/jest_harfbuzz_transform.js',
     '\\.mjs$': 'babel-jest',

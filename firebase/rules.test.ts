@@ -1,0 +1,298 @@
+/**
+ * @jest-environment node
+ */
+// The Firestore rules against the emulator (FIRESTORE_EMULATOR_HOST, set by
+// scripts/emulators.js): one table of who does what to which company's records.
+import * as fs from 'fs';
+import * as http from 'http';
+import * as path from 'path';
+import { assertFails, assertSucceeds, initializeTestEnvironment, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
+import { arrayUnion, doc, getDoc, getDocs, collection, query, setDoc, updateDoc, deleteDoc, writeBatch, limit, type Firestore } from 'firebase/firestore';
+
+const HOST = process.env.FIRESTORE_EMULATOR_HOST;
+
+// The test setup stubs fetch; the rules library talks to the emulator through it.
+function nodeFetch(url: string, init: { method?: string; body?: string; headers?: Record<string, string> } = {}) {
+  return new Promise((resolve, reject) => {
+    const req = http.request(url, { method: init.method ?? 'GET', headers: init.headers }, (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (c) => (text += c));
+      res.on('end', () => {
+        const status = res.statusCode ?? 0;
+        resolve({ ok: status >= 200 && status < 300, status, text: async () => text, json: async () => JSON.parse(text) });
+      });
+    });
+    req.on('error', reject);
+    if (init.body) req.write(init.body);
+    req.end();
+  });
+}
+const suite = HOST ? describe : describe.skip;
+
+const granted = (...ids: string[]) =>
+  ['Permission1', 'Permission2', 'Permission3', 'Permission4', 'Permission5', 'Permission6', 'Permission10', 'Permission11', 'Permission12', 'Permission13', 'Permission14', 'Permission15', 'Permission16'].map(
+    (ID) => ({ ID, Name: '', Text: '', Value: ids.includes(ID) }),
+  );
+
+const person = (code: string, id: string, UserType: string, extra: Record<string, unknown> = {}) => ({
+  CompCode: Number(code),
+  User_ID: id,
+  Username: id,
+  Firstname: id,
+  UserType,
+  Status: 1,
+  Salary: 20000,
+  ...extra,
+});
+
+// Two companies; each person signs in as uid-<their id>.
+const COMPANIES = {
+  own: { code: '1000', owner: 'o1', colleague: 'e2' },
+  other: { code: '2000', owner: 'o9', colleague: 'e9' },
+};
+const PEOPLE: Array<[string, string, string, Record<string, unknown>?]> = [
+  ['1000', 'o1', 'ceo'],
+  ['1000', 'a1', 'approver', { Permission: granted('Permission5', 'Permission2', 'Permission16') }],
+  ['1000', 'a2', 'approver', { Permission: granted() }],
+  ['1000', 'e1', 'employee'],
+  ['1000', 'e2', 'employee'],
+  ['1000', 'gone', 'employee', { Status: 0 }],
+  ['2000', 'o9', 'ceo'],
+  ['2000', 'e9', 'employee'],
+];
+
+async function seed(env: RulesTestEnvironment) {
+  await env.withSecurityRulesDisabled(async (ctx) => {
+    const db = ctx.firestore();
+    const b = writeBatch(db);
+    for (const [code, id, type, extra] of PEOPLE) {
+      b.set(doc(db, `${code}User/${id}`), person(code, id, type, extra));
+      b.set(doc(db, `Member/uid-${id}`), { CompCode: code, User_ID: id });
+      b.set(doc(db, `${code}CheckIn/${id}`), { CheckIn: [] });
+      b.set(doc(db, `${code}Payroll/${id}_202512`), { UserID: id, Salary: 20000 });
+    }
+    for (const { code } of Object.values(COMPANIES)) {
+      b.set(doc(db, `CompanyCode/${code}`), { CompCode: Number(code), Name: `Company ${code}` });
+      b.set(doc(db, `${code}CompanyQRcode/p1`), { Name: 'Office' });
+      b.set(doc(db, `${code}TypeLeave/t1`), { Name: 'Sick' });
+      b.set(doc(db, `${code}CompanyHoliday/2026`), { Days: [] });
+      b.set(doc(db, `${code}StandardProfile/w1`), { Name: 'Day' });
+      b.set(doc(db, `${code}Leave/L1`), { User_ID: COMPANIES[code === '1000' ? 'own' : 'other'].colleague, Status: 0 });
+    }
+    b.set(doc(db, 'Language/th'), { ID: 'th' });
+    b.set(doc(db, 'SignInName/1000-6f31'), { CompCode: '1000', Username: 'o1', Email: 'x@example.com', Uid: 'uid-o1' });
+    await b.commit();
+  });
+}
+
+type Role = 'owner' | 'approver with tools' | 'approver' | 'employee' | 'inactive employee' | 'stranger' | 'anonymous';
+const ROLE_ID: Record<Role, string | null> = {
+  owner: 'o1',
+  'approver with tools': 'a1',
+  approver: 'a2',
+  employee: 'e1',
+  'inactive employee': 'gone',
+  stranger: 'nobody',
+  anonymous: null,
+};
+
+interface Target {
+  code: string;
+  owner: string;
+  colleague: string;
+}
+type Action = (db: Firestore, t: Target, me: string) => Promise<unknown>;
+
+// What each family and operation does, aimed at a company's records.
+const ACTIONS: Record<string, Action> = {
+  'user record:read colleague': (db, t) => getDoc(doc(db, `${t.code}User/${t.colleague}`)),
+  'user record:list': (db, t) => getDocs(collection(db, `${t.code}User`)),
+  'user record:update own profile field': (db, t, me) => updateDoc(doc(db, `${t.code}User/${me}`), { Firstname: 'New' }),
+  'user record:update own UserType': (db, t, me) => updateDoc(doc(db, `${t.code}User/${me}`), { UserType: 'ceo' }),
+  'user record:update own Permission': (db, t, me) => updateDoc(doc(db, `${t.code}User/${me}`), { Permission: granted('Permission14', 'Permission16') }),
+  'user record:update own Salary': (db, t, me) => updateDoc(doc(db, `${t.code}User/${me}`), { Salary: 99999 }),
+  'user record:update own Status to inactive': (db, t, me) => updateDoc(doc(db, `${t.code}User/${me}`), { Status: 0, DateLeave: 1 }),
+  'user record:write a Password': (db, t, me) => updateDoc(doc(db, `${t.code}User/${me}`), { Password: 'scrypt$N=2,r=1,p=1$AAAAAAAAAAA=$AAAAAAAAAAAAAAAAAAAAAA==' }),
+  'user record:update colleague Salary': (db, t) => updateDoc(doc(db, `${t.code}User/${t.colleague}`), { Salary: 1 }),
+  'user record:update colleague Permission': (db, t) => updateDoc(doc(db, `${t.code}User/${t.colleague}`), { Permission: granted('Permission14') }),
+  'user record:delete colleague': (db, t) => deleteDoc(doc(db, `${t.code}User/${t.colleague}`)),
+  'membership:point own at another user': (db, t, me) => setDoc(doc(db, `Member/uid-${me}`), { CompCode: t.code, User_ID: t.owner }),
+  'membership:create for an existing user': (db, t) => setDoc(doc(db, 'Member/uid-nobody'), { CompCode: t.code, User_ID: t.owner }),
+  'membership:read colleague': (db, t) => getDoc(doc(db, `Member/uid-${t.colleague}`)),
+  'sign-up:join as employee': (db, t) => join(db, t.code, 'employee'),
+  'sign-up:join as owner': (db, t) => join(db, t.code, 'ceo'),
+  'sign-up:join with permissions': (db, t) => join(db, t.code, 'employee', { Permission: granted('Permission16') }),
+  'sign-up:create a company under a taken code': (db, t) => createCompany(db, t.code),
+  'sign-up:create a new company': (db) => createCompany(db, '3000'),
+  'company record:read': (db, t) => getDoc(doc(db, `CompanyCode/${t.code}`)),
+  'company record:update': (db, t) => updateDoc(doc(db, `CompanyCode/${t.code}`), { Name: 'Renamed' }),
+  'check-in points:create': (db, t) => setDoc(doc(db, `${t.code}CompanyQRcode/p2`), { Name: 'Store' }),
+  'check-in points:delete': (db, t) => deleteDoc(doc(db, `${t.code}CompanyQRcode/p1`)),
+  'check-in points:read': (db, t) => getDoc(doc(db, `${t.code}CompanyQRcode/p1`)),
+  'leave types:create': (db, t) => setDoc(doc(db, `${t.code}TypeLeave/t2`), { Name: 'Study' }),
+  'holidays:update': (db, t) => updateDoc(doc(db, `${t.code}CompanyHoliday/2026`), { Days: ['2026-01-02'] }),
+  'payroll:write colleague': (db, t) => setDoc(doc(db, `${t.code}Payroll/${t.colleague}_202601`), { UserID: t.colleague }),
+  'payroll:read colleague': (db, t) => getDoc(doc(db, `${t.code}Payroll/${t.colleague}_202512`)),
+  'payroll:read own': (db, t, me) => getDoc(doc(db, `${t.code}Payroll/${me}_202512`)),
+  'requests:create own': (db, t, me) => setDoc(doc(db, `${t.code}Leave/new-${me}`), { User_ID: me, Status: 0 }),
+  'requests:create for a colleague': (db, t, me) => setDoc(doc(db, `${t.code}Leave/new-${me}`), { User_ID: t.colleague, Status: 0 }),
+  'requests:create already approved': (db, t, me) => setDoc(doc(db, `${t.code}Leave/new-${me}`), { User_ID: me, Status: 1 }),
+  'requests:approve': (db, t) => updateDoc(doc(db, `${t.code}Leave/L1`), { Status: 1 }),
+  'attendance:add own entry': (db, t, me) => updateDoc(doc(db, `${t.code}CheckIn/${me}`), { CheckIn: arrayUnion({ at: 1 }) }),
+  'attendance:add colleague entry': (db, t) => updateDoc(doc(db, `${t.code}CheckIn/${t.colleague}`), { CheckIn: arrayUnion({ at: 1 }) }),
+  'shared records:read': (db) => getDoc(doc(db, 'Language/th')),
+  'shared records:write': (db) => setDoc(doc(db, 'Language/th'), { ID: 'xx' }),
+  'sign-in names:read one': (db) => getDoc(doc(db, 'SignInName/1000-6f31')),
+  'sign-in names:list': (db) => getDocs(query(collection(db, 'SignInName'), limit(5))),
+};
+
+/** The employee sign-up's batch from a fresh account (uid-nobody). */
+function join(db: Firestore, code: string, UserType: string, extra: Record<string, unknown> = {}) {
+  const b = writeBatch(db);
+  b.set(doc(db, 'Member/uid-nobody'), { CompCode: code, User_ID: 'newbie' });
+  b.set(doc(db, `${code}User/newbie`), person(code, 'newbie', UserType, extra));
+  b.set(doc(db, `${code}CheckIn/newbie`), { CheckIn: [] });
+  b.set(doc(db, `${code}CheckOut/newbie`), { CheckOut: [] });
+  return b.commit();
+}
+
+/** The company sign-up's writes from a fresh account (uid-nobody). */
+function createCompany(db: Firestore, code: string) {
+  const b = writeBatch(db);
+  b.set(doc(db, `CompanyCode/${code}`), { CompCode: Number(code), Name: 'New' });
+  b.set(doc(db, 'Member/uid-nobody'), { CompCode: code, User_ID: 'boss' });
+  b.set(doc(db, `${code}User/boss`), person(code, 'boss', 'ceo'));
+  b.set(doc(db, `${code}StandardProfile/w9`), { Name: 'Day' });
+  b.set(doc(db, `${code}TypeLeave/t9`), { Name: 'Sick' });
+  b.set(doc(db, `${code}CheckIn/boss`), { CheckIn: [] });
+  return b.commit();
+}
+
+const Y = true;
+const N = false;
+type Row = [Role, string, 'own' | 'other', boolean];
+
+// role, family:operation, whose company, allowed
+const TABLE: Row[] = [
+  ['employee', 'user record:read colleague', 'own', Y],
+  ['employee', 'user record:read colleague', 'other', N],
+  ['stranger', 'user record:read colleague', 'own', N],
+  ['anonymous', 'user record:read colleague', 'own', N],
+  ['inactive employee', 'user record:read colleague', 'own', N],
+  ['owner', 'user record:list', 'own', Y],
+  ['owner', 'user record:list', 'other', N],
+  ['employee', 'user record:update own profile field', 'own', Y],
+  ['employee', 'user record:update own UserType', 'own', N],
+  ['employee', 'user record:update own Permission', 'own', N],
+  ['employee', 'user record:update own Salary', 'own', N],
+  ['approver', 'user record:update own Permission', 'own', N],
+  ['approver with tools', 'user record:update own Permission', 'own', N],
+  ['employee', 'user record:update own Status to inactive', 'own', Y],
+  ['employee', 'user record:write a Password', 'own', N],
+  ['owner', 'user record:write a Password', 'own', N],
+  ['owner', 'user record:update colleague Salary', 'own', Y],
+  ['owner', 'user record:update colleague Salary', 'other', N],
+  ['approver', 'user record:update colleague Salary', 'own', N],
+  ['employee', 'user record:update colleague Salary', 'own', N],
+  ['owner', 'user record:update colleague Permission', 'own', Y],
+  ['approver with tools', 'user record:update colleague Permission', 'own', Y],
+  ['approver', 'user record:update colleague Permission', 'own', N],
+  ['employee', 'user record:update colleague Permission', 'own', N],
+  ['employee', 'user record:delete colleague', 'own', N],
+  ['owner', 'user record:delete colleague', 'own', Y],
+  ['employee', 'membership:point own at another user', 'own', N],
+  ['owner', 'membership:point own at another user', 'own', N],
+  ['stranger', 'membership:create for an existing user', 'own', N],
+  ['employee', 'membership:read colleague', 'own', N],
+  ['owner', 'membership:read colleague', 'own', Y],
+  ['stranger', 'sign-up:join as employee', 'own', Y],
+  ['anonymous', 'sign-up:join as employee', 'own', N],
+  ['stranger', 'sign-up:join as owner', 'own', N],
+  ['stranger', 'sign-up:join with permissions', 'own', N],
+  ['stranger', 'sign-up:create a company under a taken code', 'own', N],
+  ['stranger', 'sign-up:create a new company', 'own', Y],
+  ['anonymous', 'sign-up:create a new company', 'own', N],
+  ['stranger', 'company record:read', 'own', Y],
+  ['anonymous', 'company record:read', 'own', N],
+  ['owner', 'company record:update', 'own', Y],
+  ['owner', 'company record:update', 'other', N],
+  ['approver with tools', 'company record:update', 'own', N],
+  ['employee', 'company record:update', 'own', N],
+  ['owner', 'check-in points:create', 'own', Y],
+  ['owner', 'check-in points:create', 'other', N],
+  ['approver with tools', 'check-in points:create', 'own', Y],
+  ['approver', 'check-in points:create', 'own', N],
+  ['employee', 'check-in points:create', 'own', N],
+  ['employee', 'check-in points:delete', 'own', N],
+  ['stranger', 'check-in points:delete', 'own', N],
+  ['employee', 'check-in points:read', 'own', Y],
+  ['employee', 'check-in points:read', 'other', N],
+  ['owner', 'leave types:create', 'own', Y],
+  ['approver with tools', 'leave types:create', 'own', Y],
+  ['employee', 'leave types:create', 'own', N],
+  ['owner', 'holidays:update', 'own', Y],
+  ['approver with tools', 'holidays:update', 'own', N],
+  ['employee', 'holidays:update', 'own', N],
+  ['owner', 'payroll:write colleague', 'own', Y],
+  ['owner', 'payroll:write colleague', 'other', N],
+  ['approver with tools', 'payroll:write colleague', 'own', N],
+  ['employee', 'payroll:write colleague', 'own', N],
+  ['owner', 'payroll:read colleague', 'own', Y],
+  ['employee', 'payroll:read colleague', 'own', N],
+  ['employee', 'payroll:read own', 'own', Y],
+  ['employee', 'requests:create own', 'own', Y],
+  ['employee', 'requests:create own', 'other', N],
+  ['employee', 'requests:create for a colleague', 'own', N],
+  ['employee', 'requests:create already approved', 'own', N],
+  ['employee', 'requests:approve', 'own', N],
+  ['approver', 'requests:approve', 'own', Y],
+  ['owner', 'requests:approve', 'own', Y],
+  ['owner', 'requests:approve', 'other', N],
+  ['employee', 'attendance:add own entry', 'own', Y],
+  ['employee', 'attendance:add colleague entry', 'own', N],
+  ['owner', 'attendance:add colleague entry', 'own', Y],
+  ['owner', 'attendance:add colleague entry', 'other', N],
+  ['anonymous', 'shared records:read', 'own', Y],
+  ['employee', 'shared records:write', 'own', N],
+  ['owner', 'shared records:write', 'own', N],
+  ['anonymous', 'sign-in names:read one', 'own', Y],
+  ['anonymous', 'sign-in names:list', 'own', N],
+  ['owner', 'sign-in names:list', 'own', N],
+];
+
+suite('Firestore rules', () => {
+  let env: RulesTestEnvironment;
+
+  beforeAll(async () => {
+    (globalThis as { fetch: unknown }).fetch = nodeFetch;
+    const i = HOST!.lastIndexOf(':');
+    env = await initializeTestEnvironment({
+      projectId: 'demo-ardeno-rules',
+      firestore: {
+        host: HOST!.slice(0, i),
+        port: Number(HOST!.slice(i + 1)),
+        rules: fs.readFileSync(path.join(__dirname, 'firestore.rules'), 'utf8'),
+      },
+    });
+  });
+
+  beforeEach(async () => {
+    await env.clearFirestore();
+    await seed(env);
+  });
+
+  afterAll(async () => {
+    await env?.cleanup();
+  });
+
+  test.each(TABLE)('%s: %s in the %s company → allowed %s', async (role, action, whose, allowed) => {
+    const me = ROLE_ID[role];
+    const ctx = me === null ? env.unauthenticatedContext() : env.authenticatedContext(`uid-${me}`);
+    const run = ACTIONS[action];
+    if (!run) throw new Error(`no action ${action}`);
+    const attempt = run(ctx.firestore() as unknown as Firestore, COMPANIES[whose], me ?? 'nobody');
+    if (allowed) await assertSucceeds(attempt);
+    else await assertFails(attempt);
+  });
+});
