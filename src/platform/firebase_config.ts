@@ -11,6 +11,8 @@ export interface FirebaseSettings {
   firestoreEmulatorHost?: string;
   /** "host:port" of a Storage emulator. */
   storageEmulatorHost?: string;
+  /** "host:port" of an Authentication emulator. */
+  authEmulatorHost?: string;
 }
 
 export interface FirebaseEnv {
@@ -22,6 +24,7 @@ export interface FirebaseEnv {
   EXPO_PUBLIC_FIREBASE_APP_ID?: string;
   EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST?: string;
   EXPO_PUBLIC_STORAGE_EMULATOR_HOST?: string;
+  EXPO_PUBLIC_AUTH_EMULATOR_HOST?: string;
 }
 
 function appEnv(): FirebaseEnv {
@@ -34,6 +37,7 @@ function appEnv(): FirebaseEnv {
     EXPO_PUBLIC_FIREBASE_APP_ID: process.env.EXPO_PUBLIC_FIREBASE_APP_ID,
     EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: process.env.EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST,
     EXPO_PUBLIC_STORAGE_EMULATOR_HOST: process.env.EXPO_PUBLIC_STORAGE_EMULATOR_HOST,
+    EXPO_PUBLIC_AUTH_EMULATOR_HOST: process.env.EXPO_PUBLIC_AUTH_EMULATOR_HOST,
   };
 }
 
@@ -56,6 +60,7 @@ export function firebaseSettingsFrom(env: FirebaseEnv): FirebaseSettings | null 
     options,
     firestoreEmulatorHost: clean(env.EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST),
     storageEmulatorHost: clean(env.EXPO_PUBLIC_STORAGE_EMULATOR_HOST),
+    authEmulatorHost: clean(env.EXPO_PUBLIC_AUTH_EMULATOR_HOST),
   };
 }
 

@@ -10,7 +10,9 @@ import { showMyDialogEdit, showMyDialogError } from '../components/dialogs';
 import { Form, TextFormField, useFormKey, useTextController } from '../components/form_fields';
 import { defaultBgImage, txtColor } from '../configs/constants';
 import { DismissKeyboard } from '../platform/dismiss_keyboard';
-import { collection, doc, getDatabase, getDoc, getDocs, limit, query, updateDoc, where } from '../platform/db';
+import { collection, doc, getDatabase, getDoc, getDocs, limit, query, updateDoc, where, type DocumentReference } from '../platform/db';
+import { accountsOnServer, signInAccount, signOutAccount } from '../platform/auth';
+import { currentMember, readSignInName } from '../services/accounts';
 import { COMPANY_CODE_COLLECTION, isCompanyCodeText } from '../records/company';
 import { userCollection, USER_STATUS_ACTIVE, type UserRecordData } from '../records/user';
 import { useAppRouter } from '../routes/app_router';
@@ -54,39 +56,74 @@ function sessionText(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
+interface FoundUser {
+  ref: DocumentReference;
+  data: UserRecordData;
+}
+
+type Found = { kind: 'found'; user: FoundUser } | { kind: 'noUser' } | { kind: 'wrongPassword' };
+
+/** The embedded backend: the record by username, its password checked on the device. */
+async function findOnDevice(code: string, username: string, password: string, steps: { step: string }): Promise<Found> {
+  const db = getDatabase();
+  const found = await getDocs(query(collection(db, userCollection(code)), where('Username', '==', username), limit(1)));
+  if (found.empty) return { kind: 'noUser' };
+  const userDoc = found.docs[0];
+  const user = (userDoc.data() ?? {}) as UserRecordData;
+  if (user.Status !== USER_STATUS_ACTIVE) return { kind: 'noUser' };
+  const check = await checkPassword(password, user.Password);
+  if (!check.ok) return { kind: 'wrongPassword' };
+  if (check.rehash) {
+    // A plain (or outdated) password is replaced by today's hash once it has matched.
+    steps.step = 'password';
+    await updateDoc(userDoc.ref, { Password: await hashPassword(password) });
+  }
+  return { kind: 'found', user: { ref: userDoc.ref, data: user } };
+}
+
+/** The Firebase backend: the account the username signs in to, then its user record. */
+async function findOnServer(code: string, username: string, password: string, steps: { step: string }): Promise<Found> {
+  const name = await readSignInName(code, username);
+  if (!name) return { kind: 'noUser' };
+  steps.step = 'account';
+  const signIn = await signInAccount(name.Email, password);
+  if (signIn.kind === 'wrongPassword') return { kind: 'wrongPassword' };
+  const member = await currentMember();
+  const ref = member && member.CompCode === code ? doc(getDatabase(), userCollection(code), member.User_ID) : null;
+  const snap = ref ? await getDoc(ref) : null;
+  const user = (snap?.exists() ? snap.data() : undefined) as UserRecordData | undefined;
+  if (!ref || !user || user.Status !== USER_STATUS_ACTIVE) {
+    await signOutAccount();
+    return { kind: 'noUser' };
+  }
+  return { kind: 'found', user: { ref, data: user } };
+}
+
 export async function checkLogin(input: LoginInput): Promise<LoginOutcome> {
   // The code becomes a collection name exactly as typed: anything but digits is no company.
   const code = input.companyCode;
   if (!isCompanyCodeText(code)) return { kind: 'noUser' };
   const username = input.username.trim();
-  let step = 'user';
+  const steps = { step: 'user' };
   try {
     const db = getDatabase();
-    const found = await getDocs(query(collection(db, userCollection(code)), where('Username', '==', username), limit(1)));
-    if (found.empty) return { kind: 'noUser' };
-    const userDoc = found.docs[0];
-    const user = (userDoc.data() ?? {}) as UserRecordData;
-    if (user.Status !== USER_STATUS_ACTIVE) return { kind: 'noUser' };
-
-    const check = await checkPassword(input.password, user.Password);
-    if (!check.ok) return { kind: 'wrongPassword' };
-    if (check.rehash) {
-      // A plain (or outdated) password is replaced by today's hash once it has matched.
-      step = 'password';
-      await updateDoc(userDoc.ref, { Password: await hashPassword(input.password) });
-    }
+    const found = accountsOnServer()
+      ? await findOnServer(code, username, input.password, steps)
+      : await findOnDevice(code, username, input.password, steps);
+    if (found.kind !== 'found') return found;
+    const user = found.user.data;
 
     // The collection the record was found in and its document id are its code
     // and id by construction; they stand in when the fields are missing.
     const compCode = sessionText(user.CompCode) || code;
-    const userId = sessionText(user.User_ID) || userDoc.id;
+    const userId = sessionText(user.User_ID) || found.user.ref.id;
     const userType = sessionText(user.UserType);
 
-    step = 'company';
+    steps.step = 'company';
     const company = await getDoc(doc(db, COMPANY_CODE_COLLECTION, compCode));
     const companyName = sessionText(company.exists() ? company.data()?.Name : undefined);
 
-    step = 'session';
+    steps.step = 'session';
     const pref = new SharePref();
     await pref.setStringData('UserID', userId);
     await pref.setStringData('Avatar', sessionText(user.Image));
@@ -107,7 +144,7 @@ export async function checkLogin(input: LoginInput): Promise<LoginOutcome> {
     });
     return { kind: 'signedIn', userType, logWrite };
   } catch (error) {
-    console.warn(`Sign-in stopped at the ${step} step:`, error);
+    console.warn(`Sign-in stopped at the ${steps.step} step:`, error);
     return { kind: 'failed', error };
   }
 }

@@ -13,6 +13,8 @@ import {
   RegisterProblem,
 } from '../rules/company_creation';
 import { pictureStoragePath, randomSuffix, uploadStamp } from '../rules/upload_stamp';
+import { accountsOnServer, createAccount, discardAccount, type Account } from '../platform/auth';
+import { putAccountRecords } from './accounts';
 import { hashPassword } from './password';
 import { uploadPicture } from './picture_upload';
 import { RegisterCompanyDraft } from './register_company_draft';
@@ -59,7 +61,7 @@ async function uploadOwnerPicture(code: number, localUri: string, now: () => Dat
  * carries the code; should another sign-up win that code meanwhile, the next code is
  * tried with a fresh upload.
  */
-async function writeCompany(values: RegisterCompanyValues, passwordHash: string, now: () => Date): Promise<CreatedCompany> {
+async function writeCompany(values: RegisterCompanyValues, passwordHash: string, now: () => Date, account: Account | null): Promise<CreatedCompany> {
   const db = getDatabase();
   let code: number;
   try {
@@ -85,7 +87,12 @@ async function writeCompany(values: RegisterCompanyValues, passwordHash: string,
       await runTransaction(db, async (tx) => {
         const existing = await tx.get(doc(db, COMPANY_CODE_COLLECTION, String(code)));
         if (existing.exists()) throw new CodeTaken();
-        for (const w of writes) tx.set(doc(db, w.path), w.data);
+        for (const w of writes) {
+          // On the server the account holds the password; no record keeps a hash of it.
+          const data = account && w.path === `${userCollection(code)}/${userId}` ? withoutPassword(w.data) : w.data;
+          tx.set(doc(db, w.path), data);
+        }
+        if (account) putAccountRecords(tx, String(code), userId, values.username, account);
       });
       return { code, profileId, userId, imageUrl };
     } catch (e) {
@@ -98,6 +105,11 @@ async function writeCompany(values: RegisterCompanyValues, passwordHash: string,
     }
   }
   throw new CompanyCreationError('write', [], new Error('no free company code'));
+}
+
+function withoutPassword(data: Record<string, unknown>): Record<string, unknown> {
+  const { Password: _password, ...rest } = data;
+  return rest;
 }
 
 /** The new owner's session, so the share page and the owner home find their company. */
@@ -127,8 +139,22 @@ export async function registerCompany(
   const read = readRegisterInput(input);
   if (!read.ok) throw new CompanyCreationError('form', read.problems);
   const values = read.values;
-  const passwordHash = await hashPassword(values.password);
-  const created = await writeCompany(values, passwordHash, now);
+  let account: Account | null = null;
+  let passwordHash = '';
+  if (accountsOnServer()) {
+    try {
+      account = await createAccount(values.password);
+    } catch (e) {
+      throw new CompanyCreationError('write', [], e);
+    }
+  } else passwordHash = await hashPassword(values.password);
+  let created: CreatedCompany;
+  try {
+    created = await writeCompany(values, passwordHash, now, account);
+  } catch (e) {
+    if (account) await discardAccount();
+    throw e;
+  }
   RegisterCompanyDraft.clear();
   await storeOwnerSession(created, values);
   return created;

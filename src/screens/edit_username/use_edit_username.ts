@@ -12,6 +12,8 @@ import { Routes } from '../../routes/route_table';
 import { cleanUsername, usernameDecision } from '../../rules/username';
 import { useTranslate } from '../../services/app_localizations';
 import { SharePref } from '../../services/share_pref';
+import { accountsOnServer } from '../../platform/auth';
+import { moveSignInName } from '../../services/accounts';
 
 export interface EditUsernameSession extends Pick<Session, 'wallpaperSetting' | 'wallpaperPath'> {
   userId?: string;
@@ -40,6 +42,11 @@ export async function storeUsername(name: string, userId: string, companyCode: s
   const indexed = (await getDoc(indexRef)).exists();
   const batch = writeBatch(db);
   batch.update(doc(db, userCollection(companyCode), userId), { Username: name });
+  if (accountsOnServer()) {
+    // The sign-in name moves with the username, so the new one signs in.
+    const before = await getDoc(doc(db, userCollection(companyCode), userId));
+    await moveSignInName(batch, companyCode, String(before.data()?.Username ?? ''), name);
+  }
   if (indexed) batch.update(indexRef, { Username: name });
   await batch.commit();
 }

@@ -17,6 +17,8 @@ import {
 } from '../../rules/register_user';
 import { pictureStoragePath, randomSuffix, uploadStamp } from '../../rules/upload_stamp';
 import { LoadedLogTemplates, writeLogEntries } from '../../services/audit_log';
+import { accountsOnServer, createAccount, discardAccount, type Account } from '../../platform/auth';
+import { putAccountRecords, readSignInName } from '../../services/accounts';
 import { hashPassword } from '../../services/password';
 import { uploadPicture } from '../../services/picture_upload';
 import { SharePref } from '../../services/share_pref';
@@ -51,6 +53,8 @@ export class RegisterUserError extends Error {
 
 /** Whether any user of the company, active or not, already has this username. */
 export async function usernameTaken(compCode: string, username: string): Promise<boolean> {
+  // On the server only members read the company's users; a joiner asks the sign-in names.
+  if (accountsOnServer()) return (await readSignInName(compCode, username)) !== null;
   const snap = await getDocs(query(collection(getDatabase(), userCollection(compCode)), where('Username', '==', username)));
   return !snap.empty;
 }
@@ -80,7 +84,6 @@ export async function saveRegisterUser(input: RegisterUserInput, now: () => Date
   const password = input.password.trim();
   // Blanks only would store an empty login anyone could sign in with.
   if (!username || !password) throw new RegisterUserError('data');
-  const db = getDatabase();
 
   if (await wrap('check', () => usernameTaken(compCode, username))) return { kind: 'usernameTaken' };
   if (!input.pictureUri) return { kind: 'noPicture' };
@@ -91,6 +94,25 @@ export async function saveRegisterUser(input: RegisterUserInput, now: () => Date
     buildRegisterUserRecord(input.wizard, { userId: '', imageUrl: '', username, passwordHash: '', profileId: '' });
   await wrap('data', async () => probe());
 
+  // On the server the account comes first: the reads and writes below are made as it.
+  let account: Account | null = null;
+  if (accountsOnServer()) account = await wrap('write', () => createAccount(password));
+  try {
+    const outcome = await finishSignUp(input, { compCode, username, password, pictureUri, account }, now);
+    if (account && outcome.kind !== 'done') await discardAccount();
+    return outcome;
+  } catch (e) {
+    if (account) await discardAccount();
+    throw e;
+  }
+}
+
+async function finishSignUp(
+  input: RegisterUserInput,
+  { compCode, username, password, pictureUri, account }: { compCode: string; username: string; password: string; pictureUri: string; account: Account | null },
+  now: () => Date,
+): Promise<RegisterUserOutcome> {
+  const db = getDatabase();
   const profileId = await wrap('profile', async () => {
     const snap = await getDocs(collection(db, standardProfileCollection(compCode)));
     const id = firstProfileId(snap.docs.map((d) => d.id));
@@ -98,13 +120,15 @@ export async function saveRegisterUser(input: RegisterUserInput, now: () => Date
     return id;
   });
 
-  const passwordHash = await hashPassword(password);
+  const passwordHash = account ? '' : await hashPassword(password);
   const imageUrl = await wrap('upload', () =>
     uploadPicture(pictureUri, pictureStoragePath(compCode, 'profile', uploadStamp(now(), { withMinute: false }), randomSuffix())),
   );
 
   const userRef = doc(collection(db, userCollection(compCode)));
-  const record = buildRegisterUserRecord(input.wizard, { userId: userRef.id, imageUrl, username, passwordHash, profileId });
+  const built = buildRegisterUserRecord(input.wizard, { userId: userRef.id, imageUrl, username, passwordHash, profileId });
+  // On the server the account holds the password; no record keeps a hash of it.
+  const record = account ? (({ Password: _password, ...rest }) => rest)(built) : built;
 
   // A second sign-up may have taken the name while the picture was uploading.
   if (await wrap('check', () => usernameTaken(compCode, username))) return { kind: 'usernameTaken' };
@@ -113,6 +137,7 @@ export async function saveRegisterUser(input: RegisterUserInput, now: () => Date
     batch.set(doc(db, checkInCollection(compCode), userRef.id), { CheckIn: [] });
     batch.set(doc(db, checkOutCollection(compCode), userRef.id), { CheckOut: [] });
     batch.set(userRef, record);
+    if (account) putAccountRecords(batch, compCode, userRef.id, username, account);
     if (input.logTemplates) {
       await writeLogEntries(input.logTemplates, { compCode, userId: userRef.id, profileId }, { batch });
     }

@@ -15,7 +15,12 @@ import {
 } from '../../rules/profile_update';
 import { pictureStoragePath, randomSuffix, uploadStamp } from '../../rules/upload_stamp';
 import { LoadedLogTemplates, writeLogEntries } from '../../services/audit_log';
+import { accountsOnServer, changeAccountPassword } from '../../platform/auth';
+import { moveSignInName } from '../../services/accounts';
 import { hashPassword } from '../../services/password';
+
+/** Stands in for the hash where the account, not a record, holds the password. */
+const SERVER_HELD = 'account';
 import { uploadPicture } from '../../services/picture_upload';
 import { SharePref } from '../../services/share_pref';
 
@@ -82,8 +87,14 @@ export async function saveProfile(input: ProfileSaveInput, now: () => Date = () 
   if (!usernameFree(matches, userId)) return { kind: 'usernameTaken' };
 
   const password = input.form.password.trim();
-  const passwordHash = password ? await hashPassword(password) : undefined;
+  const onServer = accountsOnServer();
+  // On the server the account takes the new password and no record keeps it.
+  const passwordHash = password ? (onServer ? SERVER_HELD : await hashPassword(password)) : undefined;
   let plan = await wrap('input', () => buildProfileUpdate(input.form, input.lists, passwordHash));
+  if (onServer && 'Password' in plan.update) {
+    const { Password: _password, ...update } = plan.update;
+    plan = { ...plan, update };
+  }
 
   if (input.pictureUri) {
     const pictureUri = input.pictureUri;
@@ -92,7 +103,8 @@ export async function saveProfile(input: ProfileSaveInput, now: () => Date = () 
     );
     plan = withAvatar(plan, url);
   }
-  if (Object.keys(plan.update).length === 0) return { kind: 'nothing' };
+  if (Object.keys(plan.update).length === 0 && !(onServer && password)) return { kind: 'nothing' };
+  if (onServer && password) await wrap('write', () => changeAccountPassword(password));
 
   await wrap('write', async () => {
     const userRef = doc(db, userCollection(compCode), userId);
@@ -103,6 +115,9 @@ export async function saveProfile(input: ProfileSaveInput, now: () => Date = () 
 
     const batch = writeBatch(db);
     batch.set(userRef, plan.update, { merge: true });
+    if (onServer && typeof plan.update.Username === 'string') {
+      await moveSignInName(batch, compCode, String(input.userData?.Username ?? ''), plan.update.Username);
+    }
     if (mirrorExists) batch.update(allUserRef, allUserMirror(plan.update));
     if (input.logTemplates) {
       await writeLogEntries(input.logTemplates, { compCode, userId, profileId: input.profileId }, { batch, items: plan.items });

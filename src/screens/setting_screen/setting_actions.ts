@@ -1,6 +1,7 @@
 // What the settings tab does besides navigating: wallpaper, language reset,
 // logout and account deletion.
 import { doc, getDatabase, Timestamp, updateDoc } from '../../platform/db';
+import { signOutAccount } from '../../platform/auth';
 import { keepInDocuments, removeKept } from '../../platform/files';
 import { pickWallpaper } from '../../platform/wallpaper_picker';
 import { USER_STATUS_INACTIVE, userCollection } from '../../records/user';
@@ -59,6 +60,7 @@ export async function resetLanguage(): Promise<void> {
 /** Removes the six session keys and issues the "Logout" entry without waiting for it. */
 export async function logout(session: SettingSession): Promise<void> {
   await removeSessionKeys();
+  await signOutAccount().catch((e) => console.warn('account not signed out:', e));
   if (/^\d+$/.test(session.compCode) && session.userId) {
     void writeAuditLog('Logout', { compCode: session.compCode, userId: session.userId, profileId: session.profileId });
   }
@@ -75,4 +77,5 @@ export async function deleteAccount(session: SettingSession, now: () => Date = (
     DateLeave: Timestamp.fromDate(now()),
   });
   await removeSessionKeys();
+  await signOutAccount().catch((e) => console.warn('account not signed out:', e));
 }

@@ -5,6 +5,8 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { getStartConfig } from '../../configs/app_config';
 import { collection, doc, getDatabase, getDoc, onSnapshot } from '../../platform/db';
+import { accountsOnServer } from '../../platform/auth';
+import { currentMember } from '../../services/accounts';
 import { isFirstRun } from '../../platform/first_run';
 import { LANGUAGE_COLLECTION, type LanguageOption } from '../../records/language';
 import {
@@ -289,6 +291,11 @@ async function readUserRecord(s: SessionAtLoad): Promise<UserRecordLookup> {
   const path = sessionRecordPath(s.userId, s.companyCode);
   if (!path) return { state: 'missing' };
   try {
+    // On the server the session is the signed-in account; the keys only cache it.
+    if (accountsOnServer()) {
+      const member = await currentMember();
+      if (!member || member.User_ID !== s.userId || member.CompCode !== s.companyCode) return { state: 'missing' };
+    }
     const snap = await getDoc(doc(getDatabase(), path.collection, path.id));
     if (!snap.exists()) return { state: 'missing' };
     return { state: 'found', data: snap.data() as { Status?: unknown; UserType?: unknown } };
