@@ -4,30 +4,12 @@
 // The Firestore rules against the emulator (FIRESTORE_EMULATOR_HOST, set by
 // scripts/emulators.js): one table of who does what to which company's records.
 import * as fs from 'fs';
-import * as http from 'http';
 import * as path from 'path';
 import { assertFails, assertSucceeds, initializeTestEnvironment, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
+import { nodeFetch } from '../src/test_support/node_fetch';
 import { arrayUnion, doc, getDoc, getDocs, collection, query, setDoc, updateDoc, deleteDoc, writeBatch, limit, type Firestore } from 'firebase/firestore';
 
 const HOST = process.env.FIRESTORE_EMULATOR_HOST;
-
-// The test setup stubs fetch; the rules library talks to the emulator through it.
-function nodeFetch(url: string, init: { method?: string; body?: string; headers?: Record<string, string> } = {}) {
-  return new Promise((resolve, reject) => {
-    const req = http.request(url, { method: init.method ?? 'GET', headers: init.headers }, (res) => {
-      let text = '';
-      res.setEncoding('utf8');
-      res.on('data', (c) => (text += c));
-      res.on('end', () => {
-        const status = res.statusCode ?? 0;
-        resolve({ ok: status >= 200 && status < 300, status, text: async () => text, json: async () => JSON.parse(text) });
-      });
-    });
-    req.on('error', reject);
-    if (init.body) req.write(init.body);
-    req.end();
-  });
-}
 const suite = HOST ? describe : describe.skip;
 
 const granted = (...ids: string[]) =>
@@ -144,6 +126,8 @@ const ACTIONS: Record<string, Action> = {
   'shared records:read': (db) => getDoc(doc(db, 'Language/th')),
   'shared records:write': (db) => setDoc(doc(db, 'Language/th'), { ID: 'xx' }),
   'sign-in names:read one': (db) => getDoc(doc(db, 'SignInName/1000-6f31')),
+  'server time:stamp own': (db, _t, me) => setDoc(doc(db, `ServerTime/uid-${me}`), { At: 1 }),
+  'server time:stamp another account': (db) => setDoc(doc(db, 'ServerTime/uid-o1'), { At: 1 }),
   'sign-in names:list': (db) => getDocs(query(collection(db, 'SignInName'), limit(5))),
 };
 
@@ -259,6 +243,8 @@ const TABLE: Row[] = [
   ['anonymous', 'sign-in names:read one', 'own', Y],
   ['anonymous', 'sign-in names:list', 'own', N],
   ['owner', 'sign-in names:list', 'own', N],
+  ['employee', 'server time:stamp own', 'own', Y],
+  ['employee', 'server time:stamp another account', 'own', N],
 ];
 
 suite('Firestore rules', () => {

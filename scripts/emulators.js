@@ -5,6 +5,7 @@
 // settings the tests and the app read set in the environment:
 //
 //   node scripts/emulators.js -- npx jest firebase
+//   node scripts/emulators.js --app -- npm run web   the app on the emulators
 //   node scripts/emulators.js --check     exits 0 when the emulator is installed
 //
 // Exit code 3 and a reason on stderr when the Firestore emulator is missing.
@@ -146,12 +147,16 @@ async function startEmulators() {
       FIRESTORE_EMULATOR_HOST: firestoreHost,
       FIREBASE_AUTH_EMULATOR_HOST: authHost,
       GCLOUD_PROJECT: PROJECT_ID,
-      // the app built for the emulators
+    },
+    // the app built or served for the emulators (--app): Expo inlines these
+    appEnv: {
       EXPO_PUBLIC_FIREBASE_PROJECT_ID: PROJECT_ID,
       EXPO_PUBLIC_FIREBASE_API_KEY: 'demo-api-key',
       EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: `${PROJECT_ID}.appspot.com`,
       EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: firestoreHost,
       EXPO_PUBLIC_AUTH_EMULATOR_HOST: authHost,
+      // no Storage emulator runs here: pictures stay in the browser's own store
+      EXPO_PUBLIC_PICTURE_STORE: 'device',
     },
     stop() {
       children.forEach(stop);
@@ -166,6 +171,7 @@ async function main() {
     if (reason) process.stderr.write(`${reason}\n`);
     process.exit(reason ? 3 : 0);
   }
+  const forApp = argv.includes('--app');
   const dash = argv.indexOf('--');
   const command = dash >= 0 ? argv.slice(dash + 1) : argv;
   if (!command.length) {
@@ -184,7 +190,7 @@ async function main() {
   };
   process.on('SIGINT', onSignal);
   process.on('SIGTERM', onSignal);
-  const child = spawn(command[0], command.slice(1), { stdio: 'inherit', env: { ...process.env, ...emu.env }, shell: false });
+  const child = spawn(command[0], command.slice(1), { stdio: 'inherit', env: { ...process.env, ...emu.env, ...(forApp ? emu.appEnv : {}) }, shell: false });
   child.on('exit', (code, signal) => {
     emu.stop();
     process.exit(code ?? (signal ? 1 : 0));

@@ -13,6 +13,8 @@ export interface FirebaseSettings {
   storageEmulatorHost?: string;
   /** "host:port" of an Authentication emulator. */
   authEmulatorHost?: string;
+  /** Pictures kept in the device's own store (where no Storage emulator runs). */
+  picturesOnDevice?: boolean;
 }
 
 export interface FirebaseEnv {
@@ -25,6 +27,7 @@ export interface FirebaseEnv {
   EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST?: string;
   EXPO_PUBLIC_STORAGE_EMULATOR_HOST?: string;
   EXPO_PUBLIC_AUTH_EMULATOR_HOST?: string;
+  EXPO_PUBLIC_PICTURE_STORE?: string;
 }
 
 function appEnv(): FirebaseEnv {
@@ -38,6 +41,7 @@ function appEnv(): FirebaseEnv {
     EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: process.env.EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST,
     EXPO_PUBLIC_STORAGE_EMULATOR_HOST: process.env.EXPO_PUBLIC_STORAGE_EMULATOR_HOST,
     EXPO_PUBLIC_AUTH_EMULATOR_HOST: process.env.EXPO_PUBLIC_AUTH_EMULATOR_HOST,
+    EXPO_PUBLIC_PICTURE_STORE: process.env.EXPO_PUBLIC_PICTURE_STORE,
   };
 }
 
@@ -61,6 +65,7 @@ export function firebaseSettingsFrom(env: FirebaseEnv): FirebaseSettings | null 
     firestoreEmulatorHost: clean(env.EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST),
     storageEmulatorHost: clean(env.EXPO_PUBLIC_STORAGE_EMULATOR_HOST),
     authEmulatorHost: clean(env.EXPO_PUBLIC_AUTH_EMULATOR_HOST),
+    picturesOnDevice: clean(env.EXPO_PUBLIC_PICTURE_STORE) === 'device',
   };
 }
 

@@ -22,7 +22,7 @@ let current: PictureStorage | null = null;
 export function getStorage(): PictureStorage {
   if (!current) {
     const settings = firebaseSettings();
-    current = new Storage(settings ? firebaseStorageBackend(settings) : defaultLocalBackend());
+    current = new Storage(settings && !settings.picturesOnDevice ? firebaseStorageBackend(settings) : defaultLocalBackend());
   }
   return current;
 }

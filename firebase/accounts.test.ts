@@ -1,0 +1,113 @@
+/**
+ * @jest-environment node
+ */
+// Sign-up, sign-in and the account's later changes on the Firebase backend,
+// against the Firestore and Authentication emulators with the project's rules
+// (scripts/emulators.js loads them into the demo-ardeno project).
+import { nodeFetch } from '../src/test_support/node_fetch';
+
+const FS_HOST = process.env.FIRESTORE_EMULATOR_HOST;
+const AUTH_HOST = process.env.FIREBASE_AUTH_EMULATOR_HOST;
+const suite = FS_HOST && AUTH_HOST ? describe : describe.skip;
+
+if (FS_HOST && AUTH_HOST) {
+  Object.assign(process.env, {
+    EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'demo-ardeno',
+    EXPO_PUBLIC_FIREBASE_API_KEY: 'demo-api-key',
+    EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: FS_HOST,
+    EXPO_PUBLIC_AUTH_EMULATOR_HOST: AUTH_HOST,
+  });
+}
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+const load = () => ({
+  db: require('../src/platform/db') as typeof import('../src/platform/db'),
+  auth: require('../src/platform/auth') as typeof import('../src/platform/auth'),
+  storage: require('../src/platform/storage') as typeof import('../src/platform/storage'),
+  registration: require('../src/services/company_registration') as typeof import('../src/services/company_registration'),
+  login: require('../src/screens/login_screen') as typeof import('../src/screens/login_screen'),
+  register: require('../src/screens/register/save_register_user') as typeof import('../src/screens/register/save_register_user'),
+  username: require('../src/screens/edit_username/use_edit_username') as typeof import('../src/screens/edit_username/use_edit_username'),
+  serverTime: require('../src/platform/server_time') as typeof import('../src/platform/server_time'),
+  fixtures: require('../src/test_support/sign_up_fixtures') as typeof import('../src/test_support/sign_up_fixtures'),
+  prefs: require('../src/services/share_pref') as typeof import('../src/services/share_pref'),
+});
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+suite('accounts on the Firebase backend', () => {
+  let m: ReturnType<typeof load>;
+  // A name no other run uses, Thai and with a blank inside: any accepted username works.
+  const run = Date.now().toString(36);
+  const ownerName = `เจ้าของ ${run}`;
+  let code = '';
+
+  beforeAll(async () => {
+    (globalThis as { fetch: unknown }).fetch = nodeFetch;
+    m = load();
+    m.storage.setStorageForTests(m.storage.createLocalStorage());
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const created = await m.registration.registerCompany(m.fixtures.companySignUpForm({ username: ` ${ownerName} `, password: ' secret1 ' }));
+    code = String(created.code);
+    await m.auth.signOutAccount();
+  });
+
+  afterAll(async () => {
+    await m?.auth.signOutAccount();
+  });
+
+  const login = (username: string, password: string) => m.login.checkLogin({ companyCode: code, username, password });
+
+  test('the company sign-up made an account; no record holds a password', async () => {
+    const outcome = await login(ownerName, 'secret1');
+    expect(outcome).toMatchObject({ kind: 'signedIn', userType: 'ceo' });
+    const uid = await m.auth.currentAccountUid();
+    const member = (await m.db.getDoc(m.db.doc(m.db.getDatabase(), `Member/${uid}`))).data();
+    expect(member?.CompCode).toBe(code);
+    const owner = (await m.db.getDoc(m.db.doc(m.db.getDatabase(), `${code}User/${member?.User_ID}`))).data();
+    expect(owner?.Username).toBe(ownerName);
+    expect(owner).not.toHaveProperty('Password');
+  });
+
+  test.each([
+    ['a wrong password', () => ownerName, 'secret2', 'wrongPassword'],
+    ['an unknown username', () => `nobody ${run}`, 'secret1', 'noUser'],
+  ])('%s is refused', async (_label, name, password, kind) => {
+    await m.auth.signOutAccount();
+    expect((await login(name(), password)).kind).toBe(kind);
+  });
+
+  test('an employee joins, signs in, renames and changes the password; the rules hold them to their own record', async () => {
+    await m.auth.signOutAccount();
+    const joined = await m.register.saveRegisterUser({
+      wizard: { ...m.fixtures.EMPLOYEE_WIZARD, UserCompCode: code },
+      companyName: 'Acme',
+      username: `staff ${run}`,
+      password: 'staffpw1',
+      pictureUri: 'file:///cache/me.png',
+      logTemplates: null,
+    });
+    expect(joined.kind).toBe('done');
+    await m.auth.signOutAccount();
+    expect(await login(`staff ${run}`, 'staffpw1')).toMatchObject({ kind: 'signedIn', userType: 'employee' });
+
+    const { doc, getDatabase, updateDoc } = m.db;
+    const userId = (joined as { userId: string }).userId;
+    await expect(updateDoc(doc(getDatabase(), `${code}User/${userId}`), { UserType: 'ceo' })).rejects.toThrow();
+    await expect(updateDoc(doc(getDatabase(), `${code}User/${userId}`), { Salary: 1 })).rejects.toThrow();
+    await updateDoc(doc(getDatabase(), `${code}User/${userId}`), { Firstname: 'Mali' });
+
+    await m.username.storeUsername(`renamed ${run}`, userId, code);
+    await m.auth.changeAccountPassword('newpass2');
+    await m.auth.signOutAccount();
+    expect((await login(`staff ${run}`, 'staffpw1')).kind).toBe('noUser');
+    expect((await login(`renamed ${run}`, 'staffpw1')).kind).toBe('wrongPassword');
+    expect(await login(`renamed ${run}`, 'newpass2')).toMatchObject({ kind: 'signedIn', userType: 'employee' });
+  });
+
+  test('the server time stamp gives the clock offset', async () => {
+    const offset = await m.serverTime.measureServerOffset();
+    expect(typeof offset).toBe('number');
+    expect(Math.abs(offset!)).toBeLessThan(5000);
+  });
+});
