@@ -25,7 +25,8 @@ function findChromium() {
 
 async function main() {
   const only = process.argv.slice(2);
-  const flowDir = path.join(__dirname, 'flows');
+  // E2E_FLOWS and E2E_DIST pick another set of flows and export (the emulators' build).
+  const flowDir = path.resolve(process.env.E2E_FLOWS || path.join(__dirname, 'flows'));
   const artifacts = path.join(__dirname, 'artifacts');
   fs.mkdirSync(artifacts, { recursive: true });
   const files = fs
@@ -35,7 +36,7 @@ async function main() {
     .sort();
 
   console.log(`browser flows at ${flowClock().toISOString()} (E2E_NOW), time zone Asia/Bangkok`);
-  const { server, baseUrl } = await serve(path.join(__dirname, '..', 'dist'));
+  const { server, baseUrl } = await serve(path.resolve(process.env.E2E_DIST || path.join(__dirname, '..', 'dist')));
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: [

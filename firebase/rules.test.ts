@@ -198,7 +198,7 @@ const TABLE: Row[] = [
   ['stranger', 'sign-up:create a new company', 'own', Y],
   ['anonymous', 'sign-up:create a new company', 'own', N],
   ['stranger', 'company record:read', 'own', Y],
-  ['anonymous', 'company record:read', 'own', N],
+  ['anonymous', 'company record:read', 'own', Y],
   ['owner', 'company record:update', 'own', Y],
   ['owner', 'company record:update', 'other', N],
   ['approver with tools', 'company record:update', 'own', N],

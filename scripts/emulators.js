@@ -5,7 +5,8 @@
 // settings the tests and the app read set in the environment:
 //
 //   node scripts/emulators.js -- npx jest firebase
-//   node scripts/emulators.js --app -- npm run web   the app on the emulators
+//   node scripts/emulators.js --app -- npm run web   the app on the emulators, seeded
+//                                          with the records outside writers fill
 //   node scripts/emulators.js --check     exits 0 when the emulator is installed
 //
 // Exit code 3 and a reason on stderr when the Firestore emulator is missing.
@@ -164,6 +165,15 @@ async function startEmulators() {
   };
 }
 
+/** The records outside writers fill (languages, translations, consent text, ...), which the app needs to start. */
+function seedGlobalRecords(env) {
+  const r = require('child_process').spawnSync(process.execPath, [path.join(__dirname, 'seed-firestore.js')], {
+    env: { ...process.env, FIRESTORE_EMULATOR_HOST: env.FIRESTORE_EMULATOR_HOST, EXPO_PUBLIC_FIREBASE_PROJECT_ID: PROJECT_ID },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (r.status !== 0) throw new Error('the global records were not seeded into the emulator');
+}
+
 async function main() {
   const argv = process.argv.slice(2);
   const reason = missingReason();
@@ -183,6 +193,7 @@ async function main() {
     process.exit(3);
   }
   const emu = await startEmulators();
+  if (forApp) seedGlobalRecords(emu.env);
   process.stdout.write(`Firestore emulator at ${emu.env.FIRESTORE_EMULATOR_HOST}, Authentication emulator at ${emu.env.FIREBASE_AUTH_EMULATOR_HOST}\n`);
   const onSignal = () => {
     emu.stop();

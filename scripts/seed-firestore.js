@@ -9,7 +9,7 @@
 // The app's security rules let only a back-office account write the records
 // that outside writers fill; give one with SEED_EMAIL and SEED_PASSWORD (an
 // e-mail sign-in of the project whose uid is listed in BackOffice). Against
-// the emulator (FIRESTORE_EMULATOR_HOST) no sign-in is needed.
+// the emulator (FIRESTORE_EMULATOR_HOST) it writes as the emulator's administrator.
 'use strict';
 
 const fs = require('fs');
@@ -106,7 +106,8 @@ async function main(argv = process.argv.slice(2), env = process.env) {
   const emulator = (env.FIRESTORE_EMULATOR_HOST || env.EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST || '').trim();
   if (emulator) {
     const i = emulator.lastIndexOf(':');
-    fsdk.connectFirestoreEmulator(db, emulator.slice(0, i), Number(emulator.slice(i + 1)));
+    // "owner" is the emulator's own administrator: the back-office records pass the rules.
+    fsdk.connectFirestoreEmulator(db, emulator.slice(0, i), Number(emulator.slice(i + 1)), { mockUserToken: 'owner' });
   } else if (env.SEED_EMAIL && env.SEED_PASSWORD) {
     const { getAuth, signInWithEmailAndPassword } = require('firebase/auth');
     await signInWithEmailAndPassword(getAuth(app), env.SEED_EMAIL, env.SEED_PASSWORD);

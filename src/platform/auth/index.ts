@@ -49,6 +49,15 @@ function newAccountEmail(): string {
   return `u${id}@accounts.ardeno-hr.invalid`;
 }
 
+/**
+ * Sets the accounts up before the database opens, so the database's first
+ * requests after a reload wait for the restored account instead of going out
+ * signed out.
+ */
+export function startAccounts(): void {
+  if (accountsOnServer()) appAuth();
+}
+
 /** Creates an account with the password and signs in to it. */
 export async function createAccount(password: string): Promise<Account> {
   const email = newAccountEmail();

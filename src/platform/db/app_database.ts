@@ -1,6 +1,7 @@
 // The app's one database handle: Cloud Firestore when a Firebase project is
 // configured, otherwise the embedded database kept on the device and seeded
 // with the global records and the demo company on its first start.
+import { startAccounts } from '../auth';
 import { firebaseSettings } from '../firebase_config';
 import { firebaseSdkLoaded, loadFirebaseSdk } from '../firebase_sdk';
 import { loadOnce } from '../load_once';
@@ -21,7 +22,10 @@ const loadSeed = loadOnce(() => import('../../../seed'));
 
 function openAppDatabase(): Database {
   const settings = firebaseSettings();
-  if (settings) return openFirestore(settings);
+  if (settings) {
+    startAccounts();
+    return openFirestore(settings);
+  }
   const now = Date.now();
   return new LocalDatabase({
     persistKey: APP_DATABASE_KEY,

@@ -1,0 +1,378 @@
+// One company on three phones against the Firestore and Authentication emulators
+// (a web export built by `npm run e2e:emulators`): the owner signs the company up
+// and adds a check-in point; an employee joins from the invitation link and checks
+// in there, and the owner's live board shows it without a reload; a colleague who
+// joined the same way is made an approver, approves the employee's leave, and the
+// employee's history shows it approved. The employee's session cannot write
+// what only the owner writes: the rules refuse it straight at the database.
+const assert = require('node:assert/strict');
+const path = require('path');
+const support = require('../support');
+
+const { atPath } = support;
+
+/** Taps a field and types into it; the key presses go to that field. */
+async function typeInto(locator, text) {
+  await locator.click();
+  await locator.pressSequentially(String(text));
+}
+const PICTURE = path.join(__dirname, '..', '..', 'assets', 'images', 'iconV2.png');
+const RUN = Date.now().toString(36);
+const COMPANY_NAME = `บริษัท หลายเครื่อง ${RUN} จำกัด`;
+const OWNER = { username: `owner${RUN}`, password: 'owner-pw1' };
+const EMPLOYEE = { name: 'สมหญิง ใจดี', first: 'สมหญิง', username: `staff${RUN}`, password: 'staff-pw1' };
+const APPROVER = { name: 'ประยุทธ์ มั่นคง', first: 'ประยุทธ์', username: `boss${RUN}`, password: 'boss-pw12' };
+const OFFICE = { latitude: 13.7563, longitude: 100.5018 };
+const POINT_NAME = `ออฟฟิศ ${RUN}`;
+const FIRESTORE = process.env.FIRESTORE_EMULATOR_HOST;
+const PROJECT = process.env.GCLOUD_PROJECT || 'demo-ardeno';
+
+/** A tap at the middle of an element, as a finger lands (read-only fields under a press area). */
+async function tap(locator) {
+  await locator.scrollIntoViewIfNeeded();
+  const box = await locator.boundingBox();
+  await locator.page().mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+async function pick(page, listId, label) {
+  await page.getByTestId(listId).last().click();
+  const options = page.getByTestId(`${listId}-option`);
+  await (label ? options.filter({ hasText: label }).first() : options.first()).click();
+}
+
+async function choosePicture(page, boxId) {
+  await page.getByTestId(boxId).last().click();
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser', { timeout: 15000 }), page.getByTestId('picture-source-gallery').last().click()]);
+  await chooser.setFiles(PICTURE);
+}
+
+async function pickDate(page, field, value) {
+  await tap(page.getByTestId(field).last());
+  // The browser's own date control: picked whole, as its calendar does.
+  const input = page.getByTestId('date-picker-input').last();
+  await input.click();
+  await input.fill(value);
+  await page.getByTestId('date-picker-confirm').last().click();
+}
+
+/** A new user's home asks for consent to the privacy terms first; agreeing leads home. */
+async function passConsent(page, home) {
+  await page.waitForURL(atPath('/show-pdpa'), { timeout: 30000 });
+  await page.getByTestId('pdpa-agree').last().click();
+  await page.getByTestId('pdpa-allow').last().click();
+  await page.waitForURL(atPath(home), { timeout: 30000 });
+}
+
+async function signUpCompany(page, baseUrl, context) {
+  await page.goto(baseUrl + '/login-screen');
+  await page.getByTestId('login-register').click({ timeout: 30000 });
+  await page.getByTestId('register-new-company').waitFor({ timeout: 30000 });
+  // The province list is read from the database; the form settles once it is in.
+  await page.getByTestId('register-province').waitFor({ timeout: 30000 });
+  await typeInto(page.getByTestId('register-company-name'), COMPANY_NAME);
+  await typeInto(page.getByTestId('register-contact-name'), 'กานดา ศรีสุข');
+  await typeInto(page.getByTestId('register-phone'), '0891112222');
+  await typeInto(page.getByTestId('register-email'), 'kanda@example.com');
+  await typeInto(page.getByTestId('register-username'), OWNER.username);
+  await typeInto(page.getByTestId('register-password'), OWNER.password);
+  await pick(page, 'register-province', 'กรุงเทพ');
+  await choosePicture(page, 'register-picture-box');
+  await page.getByTestId('register-picture-preview').waitFor({ timeout: 15000 });
+  await page.getByTestId('register-next').click();
+
+  await page.getByTestId('register-location-company').waitFor({ timeout: 15000 });
+  await context.setGeolocation(OFFICE);
+  await page.getByTestId('share-location-button').click();
+  await page.getByText('โอเค ฉันเข้าใจแล้ว').click();
+  await page.getByTestId('save-location').click();
+
+  await page.getByTestId('register-info-company').waitFor({ timeout: 15000 });
+  await typeInto(page.getByTestId('register-position'), 'เจ้าของกิจการ');
+  await pick(page, 'register-company-type', 'ห้างหุ้นส่วนจำกัด');
+  await pickDate(page, 'register-birthday', '1980-03-15');
+  await typeInto(page.getByTestId('register-salary'), '50000');
+  await pick(page, 'register-education', 'ปริญญาโท');
+  await typeInto(page.getByTestId('register-company-year'), '2015');
+  // Check-in at the company's points by their QR code.
+  await page.getByTestId('register-checkin-2').click();
+  await page.getByTestId('register-submit').click();
+
+  const share = page.getByTestId('register-share-company');
+  await share.waitFor({ timeout: 30000 });
+  const codeLine = share.getByTestId('invite-company-code');
+  await codeLine.filter({ hasText: /Company ID : \d+$/ }).waitFor({ timeout: 15000 });
+  const code = (await codeLine.innerText()).replace('Company ID : ', '').trim();
+  assert.match(code, /^\d+$/);
+  await page.getByTestId('share-enter').click();
+  await passConsent(page, '/ceo-screen');
+  return code;
+}
+
+const pad = (n) => String(n).padStart(2, '0');
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** A weekday a week or more after `now`, as the pickers take it and the lists show it. */
+function leaveDay(now) {
+  const d = new Date(now.getTime() + 7 * 86400000);
+  while ([0, 6].includes(support.bangkokParts(d).weekday)) d.setTime(d.getTime() + 86400000);
+  const { year, month, day } = support.bangkokParts(d);
+  return { input: `${year}-${pad(month)}-${pad(day)}`, shown: `${day} - ${day} ${MONTHS[month - 1]} ${year}` };
+}
+
+// ---- the database as the emulator's administrator sees it, and as a session does
+
+const docsUrl = (p) => `http://${FIRESTORE}/v1/projects/${PROJECT}/databases/(default)/documents/${p}`;
+
+async function adminGet(p) {
+  const res = await fetch(docsUrl(p), { headers: { Authorization: 'Bearer owner' } });
+  assert.equal(res.status, 200, `read ${p}: ${res.status}`);
+  return res.json();
+}
+
+async function adminList(p) {
+  const res = await fetch(docsUrl(p), { headers: { Authorization: 'Bearer owner' } });
+  return (await res.json()).documents ?? [];
+}
+
+const plain = (v) => v.stringValue ?? (v.integerValue !== undefined ? Number(v.integerValue) : v.doubleValue ?? v.booleanValue);
+
+/** The signed-in account's ID token, where the browser keeps it. */
+function sessionToken(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('firebaseLocalStorageDb');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const all = open.result.transaction('firebaseLocalStorage', 'readonly').objectStore('firebaseLocalStorage').getAll();
+          all.onsuccess = () => resolve(all.result.map((r) => r.value && r.value.stsTokenManager && r.value.stsTokenManager.accessToken).find(Boolean));
+          all.onerror = () => reject(all.error);
+        };
+      }),
+  );
+}
+
+/** A write sent straight to the database with a session's token; gives the HTTP status. */
+async function rawWrite(token, method, p, fields) {
+  const mask = fields ? Object.keys(fields).map((f) => `updateMask.fieldPaths=${encodeURIComponent(f)}`).join('&') : '';
+  const res = await fetch(docsUrl(p) + (mask ? `?${mask}` : ''), {
+    method,
+    headers: { Authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+    body: fields ? JSON.stringify({ fields }) : undefined,
+  });
+  return res.status;
+}
+
+// ---- the phones' own steps
+
+async function addCheckInPoint(page) {
+  await page.getByTestId('tool-CEODashboardMenuQRcode').last().click();
+  await page.waitForURL(atPath('/ceo-setting-location-company'), { timeout: 15000 });
+  await page.getByTestId('point-add').last().click();
+  await page.waitForURL(atPath('/ceo-setting-location-company-add'));
+  await page.getByTestId('point-preview-map').last().waitFor({ timeout: 15000 });
+  await typeInto(page.getByTestId('point-name').last(), POINT_NAME);
+  await page.getByTestId('point-save').last().click();
+  await page.waitForURL(atPath('/ceo-setting-location-company'), { timeout: 15000 });
+  const card = page.locator('[data-testid^="point-"]', { hasText: POINT_NAME }).last();
+  await card.waitFor({ timeout: 15000 });
+  return (await card.getAttribute('data-testid')).slice('point-'.length);
+}
+
+/** Opens the invitation link on a fresh phone and walks the three sign-up steps. */
+async function joinCompany(page, baseUrl, code, person) {
+  await page.goto(`${baseUrl}/comp/${code}`);
+  const select = page.getByTestId('language-select');
+  await Promise.race([select.waitFor({ timeout: 30000 }), page.getByTestId('register-user').waitFor({ timeout: 30000 })]);
+  if (await select.isVisible()) {
+    await select.click();
+    await page.getByTestId('language-option-en').click();
+    await page.getByTestId('start-button').click();
+  }
+  await page.getByTestId('register-user').waitFor({ timeout: 30000 });
+  await page.getByTestId('register-user-title2').filter({ hasText: COMPANY_NAME }).waitFor({ timeout: 15000 });
+  await typeInto(page.getByTestId('register-user-name'), person.name);
+  await pick(page, 'register-user-sex');
+  await typeInto(page.getByTestId('register-user-phone'), '0812345678');
+  await pick(page, 'register-user-employee-type');
+  await page.getByTestId('register-user-next').click();
+
+  await page.getByTestId('register-user-info').waitFor({ timeout: 15000 });
+  await pick(page, 'register-info-category');
+  await typeInto(page.getByTestId('register-info-position'), 'Sales');
+  await typeInto(page.getByTestId('register-info-salary'), '15000');
+  await pickDate(page, 'register-info-work-start', '2024-06-03');
+  await pick(page, 'register-info-education');
+  await pick(page, 'register-info-province');
+  await typeInto(page.getByTestId('register-info-email'), `${person.username}@example.com`);
+  await page.getByTestId('register-info-next').click();
+
+  await page.getByTestId('register-user-password').waitFor({ timeout: 15000 });
+  await typeInto(page.getByTestId('register-password-username'), person.username);
+  await typeInto(page.getByTestId('register-password-password'), person.password);
+  await choosePicture(page, 'register-password-picture');
+  await page.getByTestId('register-password-preview').waitFor({ timeout: 15000 });
+  await page.getByTestId('register-password-register').click();
+  await passConsent(page, '/home-screen-v2');
+  return page.evaluate(() => JSON.parse(localStorage.getItem('pref:UserID')));
+}
+
+async function checkIn(page, pointText) {
+  await page.getByTestId('check-in-button').last().click();
+  await page.getByTestId('scan-screen').last().waitFor({ timeout: 15000 });
+  await page.getByTestId('scan-entry-office').last().click();
+  await page.waitForURL(atPath('/q-rcode-screen'));
+  await typeInto(page.getByTestId('qr-scanner-text').last(), pointText);
+  await page.getByTestId('qr-scanner-read').last().click();
+  await page.waitForURL(atPath('/scanfinish-screen'), { timeout: 15000 });
+  await page.getByTestId('scan-finish-confirm').last().click();
+  await page.waitForURL(atPath('/home-screen-v2'), { timeout: 15000 });
+  await page.getByTestId('today-card-with-data').last().waitFor({ timeout: 15000 });
+}
+
+async function pickDateTime(page, field, value) {
+  await tap(page.getByTestId(field).last());
+  const input = page.getByTestId('date-time-picker-input').last();
+  await input.click();
+  await input.fill(value);
+  await page.getByTestId('date-time-picker-confirm').last().click();
+  await input.waitFor({ state: 'detached' });
+}
+
+async function closeMessage(page, expected) {
+  const dialog = page.getByTestId('message-dialog').last();
+  await dialog.waitFor({ timeout: 30000 });
+  const text = await dialog.innerText();
+  assert.ok(text.includes(expected), `dialog says "${expected}": ${text}`);
+  await dialog.getByTestId('dialog-button-1').click();
+  await dialog.waitFor({ state: 'detached', timeout: 10000 });
+}
+
+async function fileLeave(page, day) {
+  await page.getByTestId('shortcut-DashbardV2BtnLeave').last().click();
+  const sheet = page.getByTestId('leave-type-sheet').last();
+  await sheet.waitFor({ timeout: 15000 });
+  await sheet.getByTestId('leave-type-0').click();
+  await page.waitForURL(atPath('/leave-screen'), { timeout: 10000 });
+  await page.getByTestId('leave-screen').last().waitFor();
+  await pickDateTime(page, 'leave-start', `${day.input}T09:00`);
+  await pickDateTime(page, 'leave-end', `${day.input}T18:00`);
+  await typeInto(page.getByTestId('leave-note').last(), 'Family matter');
+  await page.getByTestId('leave-save').last().click();
+  await closeMessage(page, 'awaits approval');
+  await page.waitForURL(atPath('/home-screen-v2'), { timeout: 10000 });
+}
+
+async function grantPermission(page, userId) {
+  await page.getByTestId('tool-CEODashboardMenuSetPermission').last().click();
+  await page.waitForURL(atPath('/ceo-setting-permission'), { timeout: 15000 });
+  await page.getByTestId(`permission-user-${userId}`).last().click({ timeout: 20000 });
+  const editor = page.getByTestId('ceo-setting-permission-detail').last();
+  await editor.waitFor();
+  const save = editor.getByTestId('permission-save');
+  await page.waitForFunction((el) => el && el.getAttribute('aria-disabled') !== 'true', await save.elementHandle(), { timeout: 20000 });
+  const box = editor.getByTestId('permission-box-1');
+  await box.click();
+  await page.waitForFunction((el) => el.getAttribute('aria-checked') === 'true', await box.elementHandle(), { timeout: 5000 });
+  await save.click();
+  await page.waitForURL(atPath('/ceo-setting-permission-finish'), { timeout: 20000 });
+  await page.getByTestId('permission-finish-button').last().click();
+  await page.waitForURL(atPath('/ceo-screen'), { timeout: 15000 });
+}
+
+async function approveLeave(page, typeId, day) {
+  await page.getByTestId('wide-BtnAllApprove').last().click({ timeout: 30000 });
+  await page.getByTestId('approve-screen').last().waitFor();
+  const tile = page.getByTestId(`tile-leave-${typeId}`).last();
+  await tile.getByTestId(`tile-leave-${typeId}-count`).waitFor({ timeout: 20000 });
+  await tile.click();
+  const list = page.getByTestId('approve-leave-screen').last();
+  await list.waitFor();
+  const row = list.getByTestId(/^leave-row-\d+$/).filter({ hasText: day.shown });
+  await row.waitFor({ timeout: 20000 });
+  assert.ok((await row.innerText()).includes(EMPLOYEE.first), 'the row names the employee');
+  await row.click();
+  const decision = page.getByTestId('approve-leave-confirm').last();
+  await decision.waitFor();
+  const approve = decision.getByTestId('decision-approve');
+  await page.waitForFunction((el) => el && el.getAttribute('aria-disabled') !== 'true', await approve.elementHandle(), { timeout: 20000 });
+  await approve.click();
+  await closeMessage(page, 'Approved');
+}
+
+async function historyStatus(page, typeId, day) {
+  await page.getByTestId('wide-btnStoryApprove').last().click();
+  await page.getByTestId('history-approve-screen').last().waitFor();
+  await page.getByTestId(`history-tile-${typeId}`).last().click();
+  const history = page.getByTestId('history-approve-leave').last();
+  await history.waitFor();
+  const mine = history.getByTestId(/^history-leave-row-\d+$/).filter({ hasText: day.shown });
+  await mine.waitFor({ timeout: 20000 });
+  const id = await mine.getAttribute('data-testid');
+  return (await history.getByTestId(`${id}-status`).innerText()).trim();
+}
+
+module.exports = {
+  'three phones, one company: join, check in, live board, approval, and the rules hold': async ({ page, context, browser, baseUrl, pageErrors, now }) => {
+    assert.ok(FIRESTORE, 'FIRESTORE_EMULATOR_HOST names the emulator');
+    // Phone A: the owner signs the company up and adds a check-in point where it stands.
+    await support.presetLanguage(page, 'en');
+    const code = await signUpCompany(page, baseUrl, context);
+    const pointId = await addCheckInPoint(page);
+    const point = (await adminGet(`${code}CompanyQRcode/${pointId}`)).fields;
+    const pointText = [plain(point.PlaceName), plain(point.Latitude), plain(point.Longitude), plain(point.Distane), plain(point.ID)].join('-');
+
+    // Phone B: an employee joins from the invitation link.
+    const phoneB = await support.newContext(browser);
+    const b = await phoneB.newPage();
+    b.on('pageerror', (e) => pageErrors.push(String(e && e.stack ? e.stack : e)));
+    const employeeId = await joinCompany(b, baseUrl, code, EMPLOYEE);
+
+    // The owner watches the live board; the employee checks in at the point.
+    await page.goto(baseUrl + '/ceo-check-in-out-real-time');
+    await page.getByTestId('board-card-0').waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
+    await checkIn(b, pointText);
+    const card = page.locator('[data-testid^="board-card-"]', { hasText: EMPLOYEE.first }).last();
+    await card.waitFor({ timeout: 30000 });
+
+    // Phone C: a colleague joins; the owner makes them an approver.
+    const phoneC = await support.newContext(browser);
+    const c = await phoneC.newPage();
+    c.on('pageerror', (e) => pageErrors.push(String(e && e.stack ? e.stack : e)));
+    const approverId = await joinCompany(c, baseUrl, code, APPROVER);
+    await page.goto(baseUrl + '/ceo-screen');
+    await grantPermission(page, approverId);
+
+    // The employee files a leave; the approver approves it; the employee's history shows it.
+    const day = leaveDay(now);
+    await fileLeave(b, day);
+    const leaves = await adminList(`${code}Leave`);
+    assert.equal(leaves.length, 1);
+    const typeId = plain(leaves[0].fields.TypeLeaveDocID);
+    await c.goto(baseUrl + '/');
+    await c.waitForURL(atPath('/home-screen-v2'), { timeout: 30000 });
+    await approveLeave(c, typeId, day);
+    assert.equal(await historyStatus(b, typeId, day), 'Approved');
+
+    // The employee's own session, straight at the database: the owner's writes are refused.
+    const token = await sessionToken(b);
+    assert.ok(token, 'the employee is signed in to an account');
+    const refused = [
+      ['PATCH', `${code}User/${employeeId}`, { Salary: { integerValue: '99999' } }],
+      ['PATCH', `${code}User/${employeeId}`, { UserType: { stringValue: 'ceo' } }],
+      ['PATCH', `${code}User/${employeeId}`, { Permission: { arrayValue: { values: [] } } }],
+      ['PATCH', `${code}User/${approverId}`, { Salary: { integerValue: '1' } }],
+      ['PATCH', `${code}Payroll/${employeeId}_209901`, { UserID: { stringValue: employeeId } }],
+      ['PATCH', `${code}CompanyQRcode/${pointId}`, { PlaceName: { stringValue: 'moved' } }],
+      ['DELETE', `${code}CompanyQRcode/${pointId}`, null],
+      ['PATCH', `CompanyCode/${code}`, { Name: { stringValue: 'taken over' } }],
+    ];
+    for (const [method, p, fields] of refused) {
+      assert.equal(await rawWrite(token, method, p, fields), 403, `${method} ${p} ${fields ? Object.keys(fields) : ''} is refused`);
+    }
+    // The same session may change its own profile field.
+    assert.equal(await rawWrite(token, 'PATCH', `${code}User/${employeeId}`, { Firstname: { stringValue: EMPLOYEE.first } }), 200);
+    await phoneB.close();
+    await phoneC.close();
+  },
+};
