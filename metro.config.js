@@ -20,4 +20,13 @@ config.resolver.resolveRequest = (context, name, platform) => {
 // The browser's QR reader loads its decoder as a file served beside the page.
 config.resolver.assetExts.push('wasm');
 
+// EXPO_PUBLIC_* values are inlined into the modules: a build for another backend
+// (the emulators' export) keeps cache entries of its own instead of reusing these.
+const publicEnv = Object.keys(process.env)
+  .filter((k) => k.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((k) => `${k}=${process.env[k]}`)
+  .join('\n');
+config.cacheVersion = `${config.cacheVersion ?? ''}:${require('crypto').createHash('sha256').update(publicEnv).digest('hex').slice(0, 16)}`;
+
 module.exports = config;

@@ -8,7 +8,8 @@ import { appRouter } from '../routes/app_router';
 import { Routes } from '../routes/route_table';
 import type { ScreenMap } from '../routes/screen_types';
 import { AppLocalizations, LocalizationsContext } from '../services/app_localizations';
-import { hashPassword, isHashedPassword } from '../services/password';
+import { scryptSync } from 'crypto';
+import { hashPassword, isHashedPassword, needsRehash, PASSWORD_HASH_PARAMS, verifyPassword } from '../services/password';
 import { clearSharePrefForTests, SharePref } from '../services/share_pref';
 import { LoginScreen } from './login_screen';
 
@@ -213,6 +214,26 @@ describe('signing in', () => {
     typeIn('1000', 'staff', 'plain123');
     expect(await screen.findByTestId('home-v2')).toBeTruthy();
     expect((await getDoc(doc(database, '1000User/staff1'))).data()!.Password).toBe(stored);
+  });
+
+  test('a hash with older parameters signs in and is rehashed with today\'s; a wrong password leaves it', async () => {
+    const salt = Buffer.from('0123456789abcdef');
+    const old = `scrypt$N=1024,r=8,p=1$${salt.toString('base64')}$${scryptSync('old-pw1', salt, 32, { N: 1024, r: 8, p: 1 }).toString('base64')}`;
+    await open([...fixture(), user('old1', { Username: 'old', Password: old })]);
+    typeIn('1000', 'old', 'old-pw2');
+    expect(await screen.findByTestId('dialog-title')).toHaveTextContent('AlertPasswordError');
+    expect((await getDoc(doc(database, '1000User/old1'))).data()!.Password).toBe(old);
+    fireEvent.press(screen.getByTestId('dialog-button-1'));
+    await waitFor(() => expect(screen.queryByTestId('message-dialog')).toBeNull());
+
+    fireEvent.changeText(screen.getByTestId('login-password'), 'old-pw1');
+    fireEvent.press(screen.getByTestId('login-button'));
+    expect(await screen.findByTestId('home-v2')).toBeTruthy();
+    const stored = (await getDoc(doc(database, '1000User/old1'))).data()!.Password as string;
+    const { N, r, p } = PASSWORD_HASH_PARAMS;
+    expect(stored.startsWith(`scrypt$N=${N},r=${r},p=${p}$`)).toBe(true);
+    expect(needsRehash(stored)).toBe(false);
+    await expect(verifyPassword('old-pw1', stored)).resolves.toBe(true);
   });
 
   test('a second tap while an attempt runs starts none', async () => {
