@@ -28,6 +28,7 @@ const load = () => ({
   login: require('../src/screens/login_screen') as typeof import('../src/screens/login_screen'),
   register: require('../src/screens/register/save_register_user') as typeof import('../src/screens/register/save_register_user'),
   username: require('../src/screens/edit_username/use_edit_username') as typeof import('../src/screens/edit_username/use_edit_username'),
+  profile: require('../src/screens/setting_profile/save_profile') as typeof import('../src/screens/setting_profile/save_profile'),
   serverTime: require('../src/platform/server_time') as typeof import('../src/platform/server_time'),
   fixtures: require('../src/test_support/sign_up_fixtures') as typeof import('../src/test_support/sign_up_fixtures'),
   prefs: require('../src/services/share_pref') as typeof import('../src/services/share_pref'),
@@ -103,6 +104,44 @@ suite('accounts on the Firebase backend', () => {
     expect((await login(`staff ${run}`, 'staffpw1')).kind).toBe('noUser');
     expect((await login(`renamed ${run}`, 'staffpw1')).kind).toBe('wrongPassword');
     expect(await login(`renamed ${run}`, 'newpass2')).toMatchObject({ kind: 'signedIn', userType: 'employee' });
+  });
+
+  test('the profile save renames and changes the password; the new ones sign in, no record keeps the password', async () => {
+    await m.auth.signOutAccount();
+    expect((await login(ownerName, 'secret1')).kind).toBe('signedIn');
+    const uid = await m.auth.currentAccountUid();
+    const { doc, getDatabase, getDoc } = m.db;
+    const userId = (await getDoc(doc(getDatabase(), `Member/${uid}`))).data()?.User_ID as string;
+    const record = (await getDoc(doc(getDatabase(), `${code}User/${userId}`))).data();
+    const input = (password: string) => ({
+      compCode: code,
+      userId,
+      profileId: '',
+      userData: record,
+      form: { ...m.fixtures.BLANK_PROFILE_FORM, username: `ผู้จัดการ ${run}`, password },
+      lists: { catagoryWork: [], education: [], province: [] },
+      logTemplates: null,
+      pictureUri: null,
+    });
+    // An account takes no password under six characters: refused before anything is written.
+    expect((await m.profile.saveProfile(input(' 12345 '))).kind).toBe('passwordTooShort');
+    expect((await getDoc(doc(getDatabase(), `${code}User/${userId}`))).data()?.Username).toBe(ownerName);
+    const saved = await m.profile.saveProfile({
+      compCode: code,
+      userId,
+      profileId: '',
+      userData: record,
+      form: { ...m.fixtures.BLANK_PROFILE_FORM, username: `ผู้จัดการ ${run}`, password: 'changed9' },
+      lists: { catagoryWork: [], education: [], province: [] },
+      logTemplates: null,
+      pictureUri: null,
+    });
+    expect(saved.kind).toBe('saved');
+    expect((await getDoc(doc(getDatabase(), `${code}User/${userId}`))).data()).not.toHaveProperty('Password');
+    await m.auth.signOutAccount();
+    expect((await login(ownerName, 'secret1')).kind).toBe('noUser');
+    expect((await login(`ผู้จัดการ ${run}`, 'secret1')).kind).toBe('wrongPassword');
+    expect(await login(`ผู้จัดการ ${run}`, 'changed9')).toMatchObject({ kind: 'signedIn', userType: 'ceo' });
   });
 
   test('the server time stamp gives the clock offset', async () => {

@@ -18,6 +18,8 @@ import { loadProvinceEntries } from './pick_lists';
 import { PictureChoiceSheet, usePictureChoice } from './picture_source_sheet';
 import { APP_ICON, signUpTabTap, useSignUpLook } from './register_session';
 import { RegisterFrame } from './register_frame';
+import { accountsOnServer } from '../../platform/auth';
+import { tooShortForAccount } from '../../rules/account_password';
 
 const BOX_COLOR = '#ffffff';
 const BOX_HINT_COLOR = '#757575';
@@ -31,6 +33,11 @@ export const emailValidator: Validator = (value) => {
 
 /** A login made only of blanks would be empty once trimmed, so it counts as missing. */
 export const loginValidator: Validator = (value) => (!value || !value.trim() ? REQUIRED_MESSAGE : undefined);
+
+/** The password check of both sign-ups: required, and long enough for an account on the server. */
+export function accountPasswordValidator(translate: (key: string) => string): Validator {
+  return (value) => loginValidator(value) ?? (accountsOnServer() && tooShortForAccount(value) ? translate('AccountPasswordTooShort') : undefined);
+}
 
 export function useRegisterNewCompany() {
   const translate = useTranslate();
@@ -108,6 +115,7 @@ export function useRegisterNewCompany() {
     picturePath,
     picture,
     savePrefForNexStep,
+    passwordValidator: accountPasswordValidator(translate),
     onTapClick: (index: number) => void signUpTabTap(bloc, index),
   };
 }
@@ -149,7 +157,7 @@ export function RegisterNewCompany() {
           hintText={translate('RegisterNewCompanyHintTxtPassword')}
           controller={f.password}
           obscureText
-          validator={loginValidator}
+          validator={s.passwordValidator}
           lang={lang}
           testID="register-password"
         />

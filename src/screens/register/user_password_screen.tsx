@@ -17,6 +17,7 @@ import { useOneAtATime, useSignUpLook } from './register_session';
 import { showWarning } from './sign_up_dialogs';
 import { SignUpButton, UserSignUpPage } from './user_sign_up_page';
 import { saveRegisterUser, usernameTaken } from './save_register_user';
+import { accountPasswordValidator } from './register_new_company';
 
 const CHOOSER_TEXT_COLOR = 'rgb(120,120,120)';
 const CHOOSER_FILL = '#ffffff';
@@ -159,6 +160,7 @@ export function RegisterUserPassword() {
         controller={s.passwordController}
         validator={loginValidator}
         obscureText
+        validator={accountPasswordValidator(t)}
         lang={s.lang}
         testID="register-password-password"
       />

@@ -17,6 +17,7 @@ import { pictureStoragePath, randomSuffix, uploadStamp } from '../../rules/uploa
 import { LoadedLogTemplates, writeLogEntries } from '../../services/audit_log';
 import { accountsOnServer, changeAccountPassword } from '../../platform/auth';
 import { moveSignInName } from '../../services/accounts';
+import { tooShortForAccount } from '../../rules/account_password';
 import { hashPassword } from '../../services/password';
 
 /** Stands in for the hash where the account, not a record, holds the password. */
@@ -40,6 +41,8 @@ export interface ProfileSaveInput {
 
 export type ProfileSaveOutcome =
   | { kind: 'usernameTaken' }
+  /** On the server: the new password is shorter than an account takes; nothing saved. */
+  | { kind: 'passwordTooShort' }
   | { kind: 'nothing' }
   | { kind: 'saved'; plan: ProfileUpdatePlan };
 
@@ -88,6 +91,7 @@ export async function saveProfile(input: ProfileSaveInput, now: () => Date = () 
 
   const password = input.form.password.trim();
   const onServer = accountsOnServer();
+  if (onServer && password && tooShortForAccount(password)) return { kind: 'passwordTooShort' };
   // On the server the account takes the new password and no record keeps it.
   const passwordHash = password ? (onServer ? SERVER_HELD : await hashPassword(password)) : undefined;
   let plan = await wrap('input', () => buildProfileUpdate(input.form, input.lists, passwordHash));

@@ -169,6 +169,7 @@ export function useSettingProfile() {
         });
         appRouter.pop();
         if (outcome.kind === 'usernameTaken') void alertCheckUser();
+        else if (outcome.kind === 'passwordTooShort') void dialog(translate('AccountPasswordTooShort'));
         else if (outcome.kind === 'saved') openDoneScreen();
       } catch (e) {
         appRouter.pop();
