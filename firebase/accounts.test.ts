@@ -144,6 +144,20 @@ suite('accounts on the Firebase backend', () => {
     expect(await login(`ผู้จัดการ ${run}`, 'changed9')).toMatchObject({ kind: 'signedIn', userType: 'ceo' });
   });
 
+  test('the demo company seeded into Firestore signs in with accounts, and no record keeps a hash', async () => {
+    const seeded = require('child_process').spawnSync(process.execPath, [require('path').join(__dirname, '../scripts/seed-firestore.js'), '--demo'], {
+      env: { ...process.env, EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'demo-ardeno', EXPO_PUBLIC_FIREBASE_API_KEY: 'demo-api-key' },
+      encoding: 'utf8',
+    });
+    expect(seeded.status).toBe(0);
+    await m.auth.signOutAccount();
+    expect(await m.login.checkLogin({ companyCode: '1000', username: 'approver', password: 'demo1234' })).toMatchObject({ kind: 'signedIn', userType: 'approver' });
+    const { collection, getDatabase, getDocs } = m.db;
+    const users = await getDocs(collection(getDatabase(), '1000User'));
+    expect(users.size).toBeGreaterThan(0);
+    for (const u of users.docs) expect(u.data()).not.toHaveProperty('Password');
+  });
+
   test('the server time stamp gives the clock offset', async () => {
     const offset = await m.serverTime.measureServerOffset();
     expect(typeof offset).toBe('number');

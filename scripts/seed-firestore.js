@@ -3,7 +3,8 @@
 // into the Firebase project named by the EXPO_PUBLIC_FIREBASE_* variables.
 //
 //   npm run seed:firestore              global records and translations
-//   npm run seed:firestore -- --demo    also the demo company 1000
+//   npm run seed:firestore -- --demo    also the demo company 1000, each of its users
+//                                       with an account (password DEMO_PASSWORD or demo1234)
 //   npm run seed:firestore -- --dry-run list what would be written
 //
 // The app's security rules let only a back-office account write the records
@@ -67,6 +68,33 @@ function planSeed(options, makers = plainMakers, sources = loadSources()) {
   }));
 }
 
+const USER_RECORD = /^(\d+)User\/([^/]+)$/;
+
+/**
+ * On Firestore the accounts hold the passwords: the demo users' records lose
+ * their hashes, and each gets an account with the demo password, its
+ * membership and its sign-in name (`accounts` maps a user record path to one).
+ */
+function withAccounts(records, accounts) {
+  const out = [];
+  for (const r of records) {
+    const m = USER_RECORD.exec(r.path);
+    if (!m) {
+      out.push(r);
+      continue;
+    }
+    const { Password: _password, ...data } = r.data;
+    out.push({ ...r, data });
+    const account = accounts[r.path];
+    if (!account) continue;
+    const [, code, userId] = m;
+    const hex = Buffer.from(String(data.Username).trim(), 'utf8').toString('hex');
+    out.push({ path: `Member/${account.uid}`, data: { CompCode: code, User_ID: userId }, merge: false });
+    out.push({ path: `SignInName/${code}-${hex}`, data: { CompCode: code, Username: String(data.Username).trim(), Email: account.email, Uid: account.uid }, merge: false });
+  }
+  return out;
+}
+
 function chunks(list, size = WRITES_PER_BATCH) {
   const out = [];
   for (let i = 0; i < list.length; i += size) out.push(list.slice(i, i + size));
@@ -92,7 +120,7 @@ async function main(argv = process.argv.slice(2), env = process.env) {
   const args = parseArgs(argv);
   const { initializeApp } = require('firebase/app');
   const fsdk = require('firebase/firestore');
-  const records = planSeed(args, {
+  let records = planSeed(args, {
     timestamp: (ms) => fsdk.Timestamp.fromMillis(ms),
     geopoint: (lat, lng) => new fsdk.GeoPoint(lat, lng),
   });
@@ -104,6 +132,7 @@ async function main(argv = process.argv.slice(2), env = process.env) {
   const app = initializeApp(firebaseOptions(env));
   const db = fsdk.getFirestore(app);
   const emulator = (env.FIRESTORE_EMULATOR_HOST || env.EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST || '').trim();
+  const accounts = args.demo ? await demoAccounts(records, firebaseOptions(env), env) : {};
   if (emulator) {
     const i = emulator.lastIndexOf(':');
     // "owner" is the emulator's own administrator: the back-office records pass the rules.
@@ -113,6 +142,7 @@ async function main(argv = process.argv.slice(2), env = process.env) {
     await signInWithEmailAndPassword(getAuth(app), env.SEED_EMAIL, env.SEED_PASSWORD);
   }
   let written = 0;
+  records = withAccounts(records, accounts);
   for (const part of chunks(records)) {
     const batch = fsdk.writeBatch(db);
     for (const r of part) {
@@ -127,7 +157,27 @@ async function main(argv = process.argv.slice(2), env = process.env) {
   console.log(`Seeded project ${firebaseOptions(env).projectId}${args.demo ? ' with the demo company' : ''}.`);
 }
 
-module.exports = { planSeed, parseArgs, loadSources, chunks, firebaseOptions, MERGED_COLLECTIONS };
+/** One account per demo user, made on an app of its own so the seeding session stays as it is. */
+async function demoAccounts(records, options, env) {
+  const { initializeApp } = require('firebase/app');
+  const fa = require('firebase/auth');
+  const app = initializeApp(options, 'demo-accounts');
+  const auth = fa.getAuth(app);
+  const authEmulator = (env.FIREBASE_AUTH_EMULATOR_HOST || env.EXPO_PUBLIC_AUTH_EMULATOR_HOST || '').trim();
+  if (authEmulator) fa.connectAuthEmulator(auth, `http://${authEmulator}`, { disableWarnings: true });
+  const password = env.DEMO_PASSWORD || 'demo1234';
+  const out = {};
+  for (const r of records) {
+    if (!USER_RECORD.test(r.path)) continue;
+    const email = `u${require('crypto').randomBytes(12).toString('hex')}@accounts.ardeno-hr.invalid`;
+    const cred = await fa.createUserWithEmailAndPassword(auth, email, password);
+    out[r.path] = { uid: cred.user.uid, email };
+  }
+  await fa.signOut(auth);
+  return out;
+}
+
+module.exports = { withAccounts, planSeed, parseArgs, loadSources, chunks, firebaseOptions, MERGED_COLLECTIONS };
 
 if (require.main === module) {
   main().then(
