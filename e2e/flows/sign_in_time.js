@@ -1,6 +1,5 @@
-// Sign-in on the embedded database stays under a second in the browser: the
-// first sign-in of a demo user also rehashes its stored password with today's
-// parameters, the second verifies that new hash.
+// Sign-in on the embedded database stays under a second in the browser with
+// the stored hash's scrypt parameters, on a fresh device and once more.
 const assert = require('node:assert/strict');
 const support = require('../support');
 
@@ -20,12 +19,12 @@ async function timedSignIn(page, baseUrl) {
 }
 
 module.exports = {
-  'signing in takes under a second, with the rehash and after it': async ({ page, baseUrl }) => {
+  'signing in takes under a second, twice': async ({ page, baseUrl }) => {
     await support.presetLanguage(page, 'en');
     const first = await timedSignIn(page, baseUrl);
     await support.signOut(page);
     const second = await timedSignIn(page, baseUrl);
-    console.log(`  sign-in: ${first} ms with the rehash, ${second} ms after it`);
+    console.log(`  sign-in: ${first} ms, then ${second} ms`);
     assert.ok(first < LIMIT_MS, `first sign-in took ${first} ms`);
     assert.ok(second < LIMIT_MS, `second sign-in took ${second} ms`);
   },
