@@ -218,10 +218,19 @@ async function joinCompany(page, baseUrl, code, person) {
 }
 
 async function checkIn(page, pointText) {
-  await page.getByTestId('check-in-button').last().click();
-  await page.getByTestId('scan-screen').last().waitFor({ timeout: 15000 });
-  await page.getByTestId('scan-entry-office').last().click();
-  await page.waitForURL(atPath('/q-rcode-screen'));
+  // The home hands the company's check-in methods to the scan menu once it has read
+  // them; a tap before that leads past the QR camera, so the phone goes back and waits.
+  for (let attempt = 0; ; attempt++) {
+    await page.getByTestId('check-in-button').last().click();
+    await page.getByTestId('scan-screen').last().waitFor({ timeout: 15000 });
+    await page.getByTestId('scan-entry-office').last().click();
+    await page.waitForURL((url) => ['/q-rcode-screen', '/scanfinish-screen'].includes(new URL(url).pathname), { timeout: 15000 });
+    if (new URL(page.url()).pathname === '/q-rcode-screen') break;
+    assert.ok(attempt < 5, 'the scan menu never got the company\'s check-in methods');
+    await page.goto(new URL('/home-screen-v2', page.url()).href);
+    await page.getByTestId('check-in-button').last().waitFor({ timeout: 30000 });
+    await page.waitForTimeout(2000);
+  }
   await typeInto(page.getByTestId('qr-scanner-text').last(), pointText);
   await page.getByTestId('qr-scanner-read').last().click();
   await page.waitForURL(atPath('/scanfinish-screen'), { timeout: 15000 });
@@ -313,7 +322,22 @@ async function historyStatus(page, typeId, day) {
 }
 
 module.exports = {
-  'three phones, one company: join, check in, live board, approval, and the rules hold': async ({ page, context, browser, baseUrl, pageErrors, now }) => {
+  'three phones, one company: join, check in, live board, approval, and the rules hold': async (args) => {
+    const phones = {};
+    try {
+      await threePhones(args, phones);
+    } catch (e) {
+      // The runner keeps the first phone's screen; the others are kept here.
+      for (const [name, p] of Object.entries(phones)) {
+        await p.screenshot({ path: path.join(args.artifacts, `phones_${name}.png`) }).catch(() => undefined);
+      }
+      throw e;
+    }
+  },
+};
+
+async function threePhones({ page, context, browser, baseUrl, pageErrors, now }, phones) {
+  {
     assert.ok(FIRESTORE, 'FIRESTORE_EMULATOR_HOST names the emulator');
     // Phone A: the owner signs the company up and adds a check-in point where it stands.
     await support.presetLanguage(page, 'en');
@@ -325,6 +349,7 @@ module.exports = {
     // Phone B: an employee joins from the invitation link.
     const phoneB = await support.newContext(browser);
     const b = await phoneB.newPage();
+    phones.employee = b;
     b.on('pageerror', (e) => pageErrors.push(String(e && e.stack ? e.stack : e)));
     const employeeId = await joinCompany(b, baseUrl, code, EMPLOYEE);
 
@@ -338,6 +363,7 @@ module.exports = {
     // Phone C: a colleague joins; the owner makes them an approver.
     const phoneC = await support.newContext(browser);
     const c = await phoneC.newPage();
+    phones.approver = c;
     c.on('pageerror', (e) => pageErrors.push(String(e && e.stack ? e.stack : e)));
     const approverId = await joinCompany(c, baseUrl, code, APPROVER);
     await page.goto(baseUrl + '/ceo-screen');
@@ -374,5 +400,6 @@ module.exports = {
     assert.equal(await rawWrite(token, 'PATCH', `${code}User/${employeeId}`, { Firstname: { stringValue: EMPLOYEE.first } }), 200);
     await phoneB.close();
     await phoneC.close();
-  },
-};
+  }
+}
+
