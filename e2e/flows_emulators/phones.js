@@ -337,69 +337,66 @@ module.exports = {
 };
 
 async function threePhones({ page, context, browser, baseUrl, pageErrors, now }, phones) {
-  {
-    assert.ok(FIRESTORE, 'FIRESTORE_EMULATOR_HOST names the emulator');
-    // Phone A: the owner signs the company up and adds a check-in point where it stands.
-    await support.presetLanguage(page, 'en');
-    const code = await signUpCompany(page, baseUrl, context);
-    const pointId = await addCheckInPoint(page);
-    const point = (await adminGet(`${code}CompanyQRcode/${pointId}`)).fields;
-    const pointText = [plain(point.PlaceName), plain(point.Latitude), plain(point.Longitude), plain(point.Distane), plain(point.ID)].join('-');
+  assert.ok(FIRESTORE, 'FIRESTORE_EMULATOR_HOST names the emulator');
+  // Phone A: the owner signs the company up and adds a check-in point where it stands.
+  await support.presetLanguage(page, 'en');
+  const code = await signUpCompany(page, baseUrl, context);
+  const pointId = await addCheckInPoint(page);
+  const point = (await adminGet(`${code}CompanyQRcode/${pointId}`)).fields;
+  const pointText = [plain(point.PlaceName), plain(point.Latitude), plain(point.Longitude), plain(point.Distane), plain(point.ID)].join('-');
 
-    // Phone B: an employee joins from the invitation link.
-    const phoneB = await support.newContext(browser);
-    const b = await phoneB.newPage();
-    phones.employee = b;
-    b.on('pageerror', (e) => pageErrors.push(String(e && e.stack ? e.stack : e)));
-    const employeeId = await joinCompany(b, baseUrl, code, EMPLOYEE);
+  // Phone B: an employee joins from the invitation link.
+  const phoneB = await support.newContext(browser);
+  const b = await phoneB.newPage();
+  phones.employee = b;
+  b.on('pageerror', (e) => pageErrors.push(String(e && e.stack ? e.stack : e)));
+  const employeeId = await joinCompany(b, baseUrl, code, EMPLOYEE);
 
-    // The owner watches the live board; the employee checks in at the point.
-    await page.goto(baseUrl + '/ceo-check-in-out-real-time');
-    await page.getByTestId('board-card-0').waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
-    await checkIn(b, pointText);
-    const card = page.locator('[data-testid^="board-card-"]', { hasText: EMPLOYEE.first }).last();
-    await card.waitFor({ timeout: 30000 });
+  // The owner watches the live board; the employee checks in at the point.
+  await page.goto(baseUrl + '/ceo-check-in-out-real-time');
+  await page.getByTestId('board-card-0').waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
+  await checkIn(b, pointText);
+  const card = page.locator('[data-testid^="board-card-"]', { hasText: EMPLOYEE.first }).last();
+  await card.waitFor({ timeout: 30000 });
 
-    // Phone C: a colleague joins; the owner makes them an approver.
-    const phoneC = await support.newContext(browser);
-    const c = await phoneC.newPage();
-    phones.approver = c;
-    c.on('pageerror', (e) => pageErrors.push(String(e && e.stack ? e.stack : e)));
-    const approverId = await joinCompany(c, baseUrl, code, APPROVER);
-    await page.goto(baseUrl + '/ceo-screen');
-    await grantPermission(page, approverId);
+  // Phone C: a colleague joins; the owner makes them an approver.
+  const phoneC = await support.newContext(browser);
+  const c = await phoneC.newPage();
+  phones.approver = c;
+  c.on('pageerror', (e) => pageErrors.push(String(e && e.stack ? e.stack : e)));
+  const approverId = await joinCompany(c, baseUrl, code, APPROVER);
+  await page.goto(baseUrl + '/ceo-screen');
+  await grantPermission(page, approverId);
 
-    // The employee files a leave; the approver approves it; the employee's history shows it.
-    const day = leaveDay(now);
-    await fileLeave(b, day);
-    const leaves = await adminList(`${code}Leave`);
-    assert.equal(leaves.length, 1);
-    const typeId = plain(leaves[0].fields.TypeLeaveDocID);
-    await c.goto(baseUrl + '/');
-    await c.waitForURL(atPath('/home-screen-v2'), { timeout: 30000 });
-    await approveLeave(c, typeId, day);
-    assert.equal(await historyStatus(b, typeId, day), 'Approved');
+  // The employee files a leave; the approver approves it; the employee's history shows it.
+  const day = leaveDay(now);
+  await fileLeave(b, day);
+  const leaves = await adminList(`${code}Leave`);
+  assert.equal(leaves.length, 1);
+  const typeId = plain(leaves[0].fields.TypeLeaveDocID);
+  await c.goto(baseUrl + '/');
+  await c.waitForURL(atPath('/home-screen-v2'), { timeout: 30000 });
+  await approveLeave(c, typeId, day);
+  assert.equal(await historyStatus(b, typeId, day), 'Approved');
 
-    // The employee's own session, straight at the database: the owner's writes are refused.
-    const token = await sessionToken(b);
-    assert.ok(token, 'the employee is signed in to an account');
-    const refused = [
-      ['PATCH', `${code}User/${employeeId}`, { Salary: { integerValue: '99999' } }],
-      ['PATCH', `${code}User/${employeeId}`, { UserType: { stringValue: 'ceo' } }],
-      ['PATCH', `${code}User/${employeeId}`, { Permission: { arrayValue: { values: [] } } }],
-      ['PATCH', `${code}User/${approverId}`, { Salary: { integerValue: '1' } }],
-      ['PATCH', `${code}Payroll/${employeeId}_209901`, { UserID: { stringValue: employeeId } }],
-      ['PATCH', `${code}CompanyQRcode/${pointId}`, { PlaceName: { stringValue: 'moved' } }],
-      ['DELETE', `${code}CompanyQRcode/${pointId}`, null],
-      ['PATCH', `CompanyCode/${code}`, { Name: { stringValue: 'taken over' } }],
-    ];
-    for (const [method, p, fields] of refused) {
-      assert.equal(await rawWrite(token, method, p, fields), 403, `${method} ${p} ${fields ? Object.keys(fields) : ''} is refused`);
-    }
-    // The same session may change its own profile field.
-    assert.equal(await rawWrite(token, 'PATCH', `${code}User/${employeeId}`, { Firstname: { stringValue: EMPLOYEE.first } }), 200);
-    await phoneB.close();
-    await phoneC.close();
+  // The employee's own session, straight at the database: the owner's writes are refused.
+  const token = await sessionToken(b);
+  assert.ok(token, 'the employee is signed in to an account');
+  const refused = [
+    ['PATCH', `${code}User/${employeeId}`, { Salary: { integerValue: '99999' } }],
+    ['PATCH', `${code}User/${employeeId}`, { UserType: { stringValue: 'ceo' } }],
+    ['PATCH', `${code}User/${employeeId}`, { Permission: { arrayValue: { values: [] } } }],
+    ['PATCH', `${code}User/${approverId}`, { Salary: { integerValue: '1' } }],
+    ['PATCH', `${code}Payroll/${employeeId}_209901`, { UserID: { stringValue: employeeId } }],
+    ['PATCH', `${code}CompanyQRcode/${pointId}`, { PlaceName: { stringValue: 'moved' } }],
+    ['DELETE', `${code}CompanyQRcode/${pointId}`, null],
+    ['PATCH', `CompanyCode/${code}`, { Name: { stringValue: 'taken over' } }],
+  ];
+  for (const [method, p, fields] of refused) {
+    assert.equal(await rawWrite(token, method, p, fields), 403, `${method} ${p} ${fields ? Object.keys(fields) : ''} is refused`);
   }
+  // The same session may change its own profile field.
+  assert.equal(await rawWrite(token, 'PATCH', `${code}User/${employeeId}`, { Firstname: { stringValue: EMPLOYEE.first } }), 200);
+  await phoneB.close();
+  await phoneC.close();
 }
-
