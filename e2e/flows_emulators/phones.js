@@ -3,8 +3,9 @@
 // and adds a check-in point; an employee joins from the invitation link and checks
 // in there, and the owner's live board shows it without a reload; a colleague who
 // joined the same way is made an approver, approves the employee's leave, and the
-// employee's history shows it approved. The employee's session cannot write
-// what only the owner writes: the rules refuse it straight at the database.
+// employee's history shows it approved. The employee is refused the owner's pages
+// by address, and the session cannot write what only the owner writes: the rules
+// refuse it straight at the database.
 const assert = require('node:assert/strict');
 const path = require('path');
 const support = require('../support');
@@ -25,6 +26,7 @@ const APPROVER = { name: 'ประยุทธ์ มั่นคง', first: '
 const OFFICE = { latitude: 13.7563, longitude: 100.5018 };
 const POINT_NAME = `ออฟฟิศ ${RUN}`;
 const FIRESTORE = process.env.FIRESTORE_EMULATOR_HOST;
+const texts = require('../../seed/translations/common.json');
 const PROJECT = process.env.GCLOUD_PROJECT || 'demo-ardeno';
 
 /** A tap at the middle of an element, as a finger lands (read-only fields under a press area). */
@@ -378,6 +380,17 @@ async function threePhones({ page, context, browser, baseUrl, pageErrors, now },
   await c.waitForURL(atPath('/home-screen-v2'), { timeout: 30000 });
   await approveLeave(c, typeId, day);
   assert.equal(await historyStatus(b, typeId, day), 'Approved');
+
+  // The employee opening owner pages by address is told no, and the page never draws.
+  for (const [to, pageId] of [['/ceo-pay-roll', 'ceo-pay-roll'], ['/ceo-setting-permission', 'ceo-setting-permission']]) {
+    await b.goto(baseUrl + to);
+    const dialog = b.getByTestId('message-dialog').last();
+    await dialog.waitFor({ timeout: 30000 });
+    assert.equal(await dialog.getByTestId('dialog-title').textContent(), texts.AccessRefusedTitle.en);
+    assert.equal(await b.getByTestId(pageId).count(), 0, `${pageId} drew behind the refusal`);
+    await dialog.getByTestId('dialog-button-1').click();
+    await b.waitForURL(atPath('/home-screen-v2'), { timeout: 30000 });
+  }
 
   // The employee's own session, straight at the database: the owner's writes are refused.
   const token = await sessionToken(b);

@@ -12,12 +12,11 @@ import { STEP3_READ_KEYS, type RegisterWizard } from '../../rules/register_user'
 import { loadLogTemplates, type LoadedLogTemplates } from '../../services/audit_log';
 import { useTranslate } from '../../services/app_localizations';
 import { PictureChoiceSheet, usePictureChoice } from './picture_source_sheet';
-import { loginValidator } from './register_new_company';
 import { useOneAtATime, useSignUpLook } from './register_session';
 import { showWarning } from './sign_up_dialogs';
 import { SignUpButton, UserSignUpPage } from './user_sign_up_page';
 import { saveRegisterUser, usernameTaken } from './save_register_user';
-import { accountPasswordValidator } from './register_new_company';
+import { accountPasswordValidator, loginValidator } from './register_new_company';
 
 const CHOOSER_TEXT_COLOR = 'rgb(120,120,120)';
 const CHOOSER_FILL = '#ffffff';
@@ -158,7 +157,6 @@ export function RegisterUserPassword() {
       <TextFormField
         hintText={t('RegisterNewCompanyHintTxtPassword')}
         controller={s.passwordController}
-        validator={loginValidator}
         obscureText
         validator={accountPasswordValidator(t)}
         lang={s.lang}
