@@ -45,6 +45,9 @@ suite('accounts on the Firebase backend', () => {
   beforeAll(async () => {
     (globalThis as { fetch: unknown }).fetch = nodeFetch;
     m = load();
+    // The app frame loads the SDK before its first page; so does this suite.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    await (require('../src/platform/firebase_sdk') as typeof import('../src/platform/firebase_sdk')).loadFirebaseSdk();
     m.storage.setStorageForTests(m.storage.createLocalStorage());
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     jest.spyOn(console, 'debug').mockImplementation(() => undefined);

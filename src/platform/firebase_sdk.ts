@@ -4,6 +4,7 @@ import { loadOnce } from './load_once';
 
 export interface FirebaseSdk {
   app: typeof import('firebase/app');
+  auth: typeof import('firebase/auth');
   firestore: typeof import('firebase/firestore');
   storage: typeof import('firebase/storage');
 }
@@ -11,8 +12,8 @@ export interface FirebaseSdk {
 let loaded: FirebaseSdk | null = null;
 
 export const loadFirebaseSdk: () => Promise<FirebaseSdk> = loadOnce(async () => {
-  const { app, firestore, storage } = await import('./firebase_sdk_modules');
-  loaded = { app, firestore, storage };
+  const { app, auth, firestore, storage } = await import('./firebase_sdk_modules');
+  loaded = { app, auth, firestore, storage };
   return loaded;
 });
 

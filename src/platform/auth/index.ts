@@ -3,6 +3,7 @@
 // and has no accounts (every call here is then a no-op or null).
 import type * as FA from 'firebase/auth';
 import { firebaseApp, firebaseSettings, splitHost } from '../firebase_config';
+import { firebaseSdk } from '../firebase_sdk';
 import { randomBytes } from '../random';
 import { openAuth } from './open_auth';
 
@@ -11,15 +12,10 @@ export interface Account {
   email: string;
 }
 
-type AuthModule = typeof import('firebase/auth');
-let mod: AuthModule | null = null;
 let auth: FA.Auth | null = null;
 
-function sdk(): AuthModule {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  if (!mod) mod = require('firebase/auth') as AuthModule;
-  return mod;
-}
+/** The Authentication SDK, part of the Firebase SDK the app frame loads first. */
+const sdk = () => firebaseSdk().auth;
 
 /** Whether sign-in goes through accounts on the server (the Firebase backend). */
 export function accountsOnServer(): boolean {
@@ -30,7 +26,7 @@ function appAuth(): FA.Auth {
   if (!auth) {
     const settings = firebaseSettings();
     if (!settings) throw new Error('no Firebase project: accounts live on the device');
-    auth = openAuth(firebaseApp(settings));
+    auth = openAuth(sdk(), firebaseApp(settings));
     if (settings.authEmulatorHost) {
       const { host, port } = splitHost(settings.authEmulatorHost, 9099);
       sdk().connectAuthEmulator(auth, `http://${host}:${port}`, { disableWarnings: true });

@@ -3,12 +3,13 @@ import type { FirebaseApp } from 'firebase/app';
 import type { Auth } from 'firebase/auth';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-export function openAuth(app: FirebaseApp): Auth {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports, @typescript-eslint/no-explicit-any
-  const fa = require('firebase/auth') as any;
+export function openAuth(sdk: typeof import('firebase/auth'), app: FirebaseApp): Auth {
+  // The phone build of the SDK has the persistence for React Native's storage.
+  const rn = sdk as unknown as { getReactNativePersistence?: (s: typeof AsyncStorage) => unknown };
+  if (!rn.getReactNativePersistence) return sdk.getAuth(app);
   try {
-    return fa.initializeAuth(app, { persistence: fa.getReactNativePersistence(AsyncStorage) });
+    return sdk.initializeAuth(app, { persistence: rn.getReactNativePersistence(AsyncStorage) as never });
   } catch {
-    return fa.getAuth(app);
+    return sdk.getAuth(app);
   }
 }

@@ -2,7 +2,6 @@
 import type { FirebaseApp } from 'firebase/app';
 import type { Auth } from 'firebase/auth';
 
-export function openAuth(app: FirebaseApp): Auth {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return (require('firebase/auth') as typeof import('firebase/auth')).getAuth(app);
+export function openAuth(sdk: typeof import('firebase/auth'), app: FirebaseApp): Auth {
+  return sdk.getAuth(app);
 }

@@ -59,6 +59,9 @@ function emulator(hostPort: string): Backend {
     name: 'firestore-emulator',
     async open() {
       if (!db) {
+        // The facade reaches the SDK the app frame loads before its first page.
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        await (require('../firebase_sdk') as typeof import('../firebase_sdk')).loadFirebaseSdk();
         // eslint-disable-next-line @typescript-eslint/no-require-imports
         const { initializeApp } = require('firebase/app') as typeof import('firebase/app');
         // eslint-disable-next-line @typescript-eslint/no-require-imports
