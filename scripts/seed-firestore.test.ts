@@ -17,8 +17,9 @@ describe('seed-firestore', () => {
   });
 
   test.each([false, true])('writes the same documents as the app seeds (demo %s)', (demo) => {
-    const planned = script.planSeed({ demo }).map((r: { path: string }) => r.path);
-    expect(planned).toEqual(seedRecords({ demo }).map((r) => r.path));
+    const now = Date.parse('2027-03-17T10:00:00+07:00');
+    const planned = script.planSeed({ demo, now }).map((r: { path: string }) => r.path);
+    expect(planned).toEqual(seedRecords({ demo, now }).map((r) => r.path));
   });
 
   test('writes the demo company only with --demo', () => {

@@ -18,7 +18,8 @@ import { clickDemoSwitchUser, DemoBar } from './demo_bar';
 // The test gives the navigator its own screens; the app's map would load every screen.
 jest.mock('../routes/screens', () => ({ screens: {} }));
 
-const DEMO_SEED = seedRecords({ demo: true });
+// The demo as its files write it: seeded at the end of the month they are written for.
+const DEMO_SEED = seedRecords({ demo: true, now: Date.parse('2026-12-31T23:00:00+07:00') });
 const record = (path: string) => DEMO_SEED.find((r) => r.path === path)?.data as Record<string, any> | undefined;
 
 const stub = (id: string) => () => <Text testID={id}>{id}</Text>;
