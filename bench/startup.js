@@ -11,9 +11,9 @@
 const fs = require('node:fs');
 const path = require('node:path');
 const zlib = require('node:zlib');
-const { execFileSync } = require('node:child_process');
 const { chromium } = require('playwright-core');
 const { serve } = require('../e2e/server');
+const { findChromium } = require('../e2e/chromium');
 
 const COMPANY = '1000';
 const PASSWORD = 'demo1234';
@@ -30,18 +30,6 @@ function parseArgs(argv) {
   }
   if (rest.length) opts.dists = rest;
   return opts;
-}
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No chromium on PATH; set CHROMIUM_PATH');
 }
 
 const median = (xs) => {

@@ -2,26 +2,14 @@
 // the web export in dist/. Prints "N passed, N failed" and exits non-zero on a failure.
 const fs = require('fs');
 const path = require('path');
-const { execFileSync } = require('child_process');
 const { chromium } = require('playwright-core');
 const { serve } = require('./server');
+const { findChromium } = require('./chromium');
 const { newContext, flowClock } = require('./support');
 
 const FLOW_TIMEOUT_MS = 120000;
 // Flows at once; E2E_WORKERS=1 runs them one after another.
 const DEFAULT_WORKERS = Math.min(4, Math.max(1, Math.floor(require('os').cpus().length / 2)));
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No chromium on PATH; set CHROMIUM_PATH');
-}
 
 async function main() {
   const only = process.argv.slice(2);

@@ -2,73 +2,32 @@
 // invitation link, the three sign-up steps with a picture file, and the landing signed
 // in; afterwards the owner still signs in with the company's own login.
 const assert = require('node:assert/strict');
-const path = require('path');
 const { tapAt, typeChecked, typeDate } = require('../person');
+const { choosePicture, companyCodeShown, fillCompanySignUp, pick } = require('../signup_steps');
 
-const PICTURE = path.join(__dirname, '..', '..', 'assets', 'images', 'iconV2.png');
 const OWNER = { username: 'kanda', password: 'owner-pw1' };
 const EMPLOYEE = { username: 'somying', password: 'staff-pw1' };
-
-async function pick(page, listId, label) {
-  await page.getByTestId(listId).click();
-  const options = page.getByTestId(`${listId}-option`);
-  await (label ? options.filter({ hasText: label }).first() : options.first()).click();
-}
-
-async function choosePicture(page, boxId) {
-  await page.getByTestId(boxId).click();
-  const [chooser] = await Promise.all([
-    page.waitForEvent('filechooser', { timeout: 15000 }),
-    page.getByTestId('picture-source-gallery').click(),
-  ]);
-  await chooser.setFiles(PICTURE);
-}
 
 const prefs = (page, keys) =>
   page.evaluate((ks) => Object.fromEntries(ks.map((k) => [k, JSON.parse(localStorage.getItem('pref:' + k) ?? 'null')])), keys);
 
 /** Walks the owner's company sign-up and gives the new company code. */
 async function createCompany(page, baseUrl, context) {
-  await page.goto(baseUrl + '/login-screen');
-  await page.getByTestId('login-register').click();
-
-  await page.getByTestId('register-new-company').waitFor({ timeout: 30000 });
-  await typeChecked(page.getByTestId('register-company-name'), 'บริษัท รับพนักงานใหม่ จำกัด');
-  await typeChecked(page.getByTestId('register-contact-name'), 'กานดา ศรีสุข');
-  await typeChecked(page.getByTestId('register-phone'), '0891112222');
-  await typeChecked(page.getByTestId('register-email'), 'kanda@example.com');
-  await typeChecked(page.getByTestId('register-username'), OWNER.username);
-  await typeChecked(page.getByTestId('register-password'), OWNER.password);
-  await pick(page, 'register-province', 'ขอนแก่น');
-  await choosePicture(page, 'register-picture-box');
-  await page.getByTestId('register-picture-preview').waitFor({ timeout: 15000 });
-  await page.getByTestId('register-next').click();
-
-  await page.getByTestId('register-location-company').waitFor({ timeout: 15000 });
-  await context.setGeolocation({ latitude: 16.4322, longitude: 102.8236 });
-  await page.getByTestId('share-location-button').click();
-  await page.getByText('โอเค ฉันเข้าใจแล้ว').click();
-  await page.getByTestId('save-location').click();
-
-  await page.getByTestId('register-info-company').waitFor({ timeout: 15000 });
-  await typeChecked(page.getByTestId('register-position'), 'เจ้าของกิจการ');
-  await pick(page, 'register-company-type', 'ห้างหุ้นส่วนจำกัด');
-  await tapAt(page.getByTestId('register-birthday'));
-  await typeDate(page.getByTestId('date-picker-input'), '1980-03-15');
-  await page.getByTestId('date-picker-confirm').click();
-  await typeChecked(page.getByTestId('register-salary'), '50000');
-  await pick(page, 'register-education', 'ปริญญาโท');
-  await typeChecked(page.getByTestId('register-company-year'), '2015');
-  await page.getByTestId('register-checkin-4').click();
+  await fillCompanySignUp(page, baseUrl, context, {
+    company: 'บริษัท รับพนักงานใหม่ จำกัด',
+    name: 'กานดา ศรีสุข',
+    phone: '0891112222',
+    email: 'kanda@example.com',
+    username: OWNER.username,
+    password: OWNER.password,
+    province: 'ขอนแก่น',
+    position: { latitude: 16.4322, longitude: 102.8236 },
+    birthday: '1980-03-15',
+    salary: '50000',
+    year: '2015',
+  });
   await page.getByTestId('register-submit').click();
-
-  const share = page.getByTestId('register-share-company');
-  await share.waitFor({ timeout: 30000 });
-  const codeLine = share.getByTestId('invite-company-code');
-  await codeLine.filter({ hasText: /Company ID : \d+$/ }).waitFor({ timeout: 15000 });
-  const code = (await codeLine.innerText()).replace('Company ID : ', '').trim();
-  assert.match(code, /^\d+$/, `no company code shown: "${code}"`);
-  return code;
+  return companyCodeShown(page);
 }
 
 module.exports = {

@@ -5,18 +5,11 @@
 const assert = require('node:assert/strict');
 const jobs = require('../../seed/records/demo_jobs.json');
 const support = require('../support');
+const { closeMessage } = require('./_app_store');
 
 const JOB = jobs['1000JobAnnouncement/JbStockCount2027'];
 
-async function keepLanguage(page) {
-  await page.addInitScript(() => {
-    try {
-      if (!localStorage.getItem('pref:LanguageSelectd')) localStorage.setItem('pref:LanguageSelectd', JSON.stringify('en'));
-    } catch {
-      // about:blank has no storage
-    }
-  });
-}
+const keepLanguage = (page) => support.presetLanguage(page, 'en');
 
 const signIn = (page, baseUrl, username) => support.signIn(page, baseUrl, username, { waitFor: 'home-screen-v2' });
 
@@ -35,15 +28,6 @@ async function rowOf(board) {
   const rows = board.getByTestId(/^job-row-\d+$/).filter({ hasText: JOB.Name });
   await rows.first().waitFor({ timeout: 20000 });
   return (await rows.first().getAttribute('data-testid')).replace(/^job-row-/, '');
-}
-
-async function closeMessage(page, expected) {
-  const dialog = page.getByTestId('message-dialog').last();
-  await dialog.waitFor({ timeout: 30000 });
-  const text = await dialog.innerText();
-  assert.ok(text.includes(expected), `dialog says "${expected}": ${text}`);
-  await dialog.getByTestId('dialog-button-1').click();
-  await dialog.waitFor({ state: 'detached', timeout: 10000 });
 }
 
 async function buttonState(board, index) {

@@ -6,6 +6,7 @@
 const assert = require('node:assert/strict');
 const demo = require('../../seed/records/demo.json');
 const support = require('../support');
+const { closeMessage } = require('./_app_store');
 
 const COMPANY = '1000';
 const NOTE = 'ธุระที่อำเภอ ต่ออายุบัตรประชาชน';
@@ -32,15 +33,7 @@ function fridayToMonday(now) {
 
 const pad = (n) => String(n).padStart(2, '0');
 
-async function keepLanguage(page) {
-  await page.addInitScript(() => {
-    try {
-      if (!localStorage.getItem('pref:LanguageSelectd')) localStorage.setItem('pref:LanguageSelectd', JSON.stringify('en'));
-    } catch {
-      // about:blank has no storage
-    }
-  });
-}
+const keepLanguage = (page) => support.presetLanguage(page, 'en');
 
 const signIn = (page, baseUrl, username) => support.signIn(page, baseUrl, username, { waitFor: 'home-screen-v2' });
 
@@ -62,16 +55,6 @@ async function pickDate(page, field, { year, month, day }) {
   assert.match(await input.inputValue(), new RegExp(`^${year}-${pad(month)}-${pad(day)}T`), 'the picker took the typed date');
   await page.getByTestId('date-time-picker-confirm').last().click();
   await input.waitFor({ state: 'detached' });
-}
-
-/** Closes the message dialog that ends a save or a decision, after checking its text. */
-async function closeMessage(page, expected) {
-  const dialog = page.getByTestId('message-dialog').last();
-  await dialog.waitFor({ timeout: 30000 });
-  const text = await dialog.innerText();
-  assert.ok(text.includes(expected), `dialog says "${expected}": ${text}`);
-  await dialog.getByTestId('dialog-button-1').click();
-  await dialog.waitFor({ state: 'detached', timeout: 10000 });
 }
 
 /** The whole days at the start of a balance text ("7 days :  0 hours : 0 minutes"). */

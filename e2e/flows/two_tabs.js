@@ -2,11 +2,8 @@
 // still there after a reload, and nothing is done twice.
 const assert = require('node:assert/strict');
 const support = require('../support');
-
-const path = require('path');
-const { closeMessage, openSickLeave, pickDate, storedCount, storedDoc, typeField } = require('./_app_store');
-
-const PICTURE = path.join(__dirname, '..', '..', 'assets', 'images', 'iconV2.png');
+const { companyCodeShown, fillCompanySignUp } = require('../signup_steps');
+const { closeMessage, openSickLeave, storedCount, storedDoc } = require('./_app_store');
 
 /** Opens a rate page of the signed-in owner. */
 async function openRatePage(page, baseUrl, route, screen) {
@@ -77,17 +74,24 @@ module.exports = {
     for (const o of owners) {
       // A tab in the background runs its timers slowly.
       await o.page.bringToFront();
-      await fillCompanySignUp(o.page, baseUrl, context, o);
+      await fillCompanySignUp(o.page, baseUrl, context, {
+        company: o.company,
+        name: o.name,
+        phone: '0899990000',
+        email: `${o.username}@example.com`,
+        username: o.username,
+        password: 'pass1234',
+        province: 'เชียงใหม่',
+        position: { latitude: 18.7883, longitude: 98.9853 },
+        checkMap: /^18\.7883\d, 98\.9853\d/,
+        birthday: '1985-07-20',
+        salary: '45000',
+        year: '2019',
+      });
     }
     await Promise.all(owners.map((o) => o.page.getByTestId('register-submit').click()));
     const codes = [];
-    for (const o of owners) {
-      const share = o.page.getByTestId('register-share-company');
-      await share.waitFor({ timeout: 30000 });
-      const line = share.getByTestId('invite-company-code');
-      await line.filter({ hasText: /Company ID : \d+$/ }).waitFor({ timeout: 15000 });
-      codes.push((await line.innerText()).replace('Company ID : ', '').trim());
-    }
+    for (const o of owners) codes.push(await companyCodeShown(o.page));
     assert.notEqual(codes[0], codes[1], `two codes: ${codes}`);
 
     await page.reload();
@@ -100,43 +104,3 @@ module.exports = {
     await tabB.close();
   },
 };
-
-async function pick(page, listId, label) {
-  await page.getByTestId(listId).last().click();
-  await page.getByTestId(`${listId}-option`).filter({ hasText: label }).first().click();
-}
-
-/** The company sign-up's three steps, up to the last button. */
-async function fillCompanySignUp(page, baseUrl, context, { company, name, username }) {
-  await page.goto(baseUrl + '/login-screen');
-  await page.getByTestId('login-register').click();
-  await page.getByTestId('register-new-company').waitFor({ timeout: 30000 });
-  await typeField(page.getByTestId('register-company-name'), company);
-  await typeField(page.getByTestId('register-contact-name'), name);
-  await typeField(page.getByTestId('register-phone'), '0899990000');
-  await typeField(page.getByTestId('register-email'), `${username}@example.com`);
-  await typeField(page.getByTestId('register-username'), username);
-  await typeField(page.getByTestId('register-password'), 'pass1234');
-  await pick(page, 'register-province', 'เชียงใหม่');
-  await page.getByTestId('register-picture-box').click();
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('picture-source-gallery').click()]);
-  await chooser.setFiles(PICTURE);
-  await page.getByTestId('register-picture-preview').waitFor({ timeout: 15000 });
-  await page.getByTestId('register-next').click();
-
-  await page.getByTestId('register-location-company').waitFor({ timeout: 15000 });
-  await context.setGeolocation({ latitude: 18.7883, longitude: 98.9853 });
-  await page.getByTestId('share-location-button').click();
-  await page.getByText('โอเค ฉันเข้าใจแล้ว').click();
-  await page.getByText(/^18\.7883\d, 98\.9853\d/).waitFor({ timeout: 10000 });
-  await page.getByTestId('save-location').click();
-
-  await page.getByTestId('register-info-company').waitFor({ timeout: 15000 });
-  await typeField(page.getByTestId('register-position'), 'เจ้าของกิจการ');
-  await pick(page, 'register-company-type', 'ห้างหุ้นส่วนจำกัด');
-  await pickDate(page, 'register-birthday', '07201985');
-  await typeField(page.getByTestId('register-salary'), '45000');
-  await pick(page, 'register-education', 'ปริญญาโท');
-  await typeField(page.getByTestId('register-company-year'), '2019');
-  await page.getByTestId('register-checkin-4').click();
-}
