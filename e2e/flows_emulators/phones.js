@@ -9,6 +9,7 @@
 const assert = require('node:assert/strict');
 const path = require('path');
 const support = require('../support');
+const { typeDate } = require('../person');
 
 const { atPath } = support;
 
@@ -50,10 +51,8 @@ async function choosePicture(page, boxId) {
 
 async function pickDate(page, field, value) {
   await tap(page.getByTestId(field).last());
-  // The browser's own date control: picked whole, as its calendar does.
   const input = page.getByTestId('date-picker-input').last();
-  await input.click();
-  await input.fill(value);
+  await typeDate(input, value);
   await page.getByTestId('date-picker-confirm').last().click();
 }
 
@@ -244,8 +243,7 @@ async function checkIn(page, pointText) {
 async function pickDateTime(page, field, value) {
   await tap(page.getByTestId(field).last());
   const input = page.getByTestId('date-time-picker-input').last();
-  await input.click();
-  await input.fill(value);
+  await typeDate(input, value);
   await page.getByTestId('date-time-picker-confirm').last().click();
   await input.waitFor({ state: 'detached' });
 }
