@@ -10,6 +10,7 @@ const assert = require('node:assert/strict');
 const path = require('path');
 const support = require('../support');
 const { typeDate } = require('../person');
+const { closeMessage } = require('../flows/_app_store');
 
 const { atPath } = support;
 
@@ -246,15 +247,6 @@ async function pickDateTime(page, field, value) {
   await typeDate(input, value);
   await page.getByTestId('date-time-picker-confirm').last().click();
   await input.waitFor({ state: 'detached' });
-}
-
-async function closeMessage(page, expected) {
-  const dialog = page.getByTestId('message-dialog').last();
-  await dialog.waitFor({ timeout: 30000 });
-  const text = await dialog.innerText();
-  assert.ok(text.includes(expected), `dialog says "${expected}": ${text}`);
-  await dialog.getByTestId('dialog-button-1').click();
-  await dialog.waitFor({ state: 'detached', timeout: 10000 });
 }
 
 async function fileLeave(page, day) {
