@@ -1,0 +1,53 @@
+// The code that several lazily loaded parts share is left out of the page (see
+// scripts/defer-shared-part.js) and comes with the first of them: every chunk load
+// waits for it first, so no part's code runs before the code it needs is here. The dev
+// server and a page without the tag load as the bundler made them.
+
+type LoadBundle = (path: string) => Promise<void>;
+
+export const SHARED_PART_META = 'shared-part';
+
+type Host = Record<string, unknown> & { __METRO_GLOBAL_PREFIX__?: string };
+
+/** The shared part's address the page names, or null. */
+function sharedPartAddress(doc: Pick<Document, 'querySelector'> | undefined): string | null {
+  const meta = doc?.querySelector<HTMLMetaElement>(`meta[name="${SHARED_PART_META}"]`);
+  return meta?.content || null;
+}
+
+/**
+ * Wraps the runtime's chunk loader so the shared part is fetched once, before the first
+ * chunk; loads at the same time wait for that one fetch, and a failed fetch is tried
+ * again by the next load. Returns whether it wrapped anything.
+ */
+export function installSharedPartLoader(
+  host: Host = globalThis as unknown as Host,
+  doc: Pick<Document, 'querySelector'> | undefined = typeof document === 'undefined' ? undefined : document,
+): boolean {
+  const shared = sharedPartAddress(doc);
+  const key = `${host.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
+  const load = host[key] as LoadBundle | undefined;
+  if (!shared || typeof load !== 'function') return false;
+  if ((load as { sharedPart?: string }).sharedPart === shared) return false;
+
+  let pending: Promise<void> | null = null;
+  const loadShared = (): Promise<void> => {
+    if (!pending) {
+      pending = Promise.resolve()
+        .then(() => load(shared))
+        .catch((e: unknown) => {
+          pending = null;
+          throw e;
+        });
+    }
+    return pending;
+  };
+  // One after the other: a chunk defined while the shared part failed would have its
+  // modules run without their dependencies on the next import, and the runtime keeps
+  // that failure for good.
+  const wrapped = (path: string): Promise<void> => (path === shared ? loadShared() : loadShared().then(() => load(path)));
+  host[key] = Object.assign(wrapped, { sharedPart: shared });
+  return true;
+}
+
+installSharedPartLoader();
