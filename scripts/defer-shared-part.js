@@ -5,6 +5,9 @@
 // its address in a <meta> tag; src/platform/shared_part.web.ts loads it with the first
 // lazily loaded part.
 //
+// Chunks whose modules need nothing from the shared chunk (the demo records, the hash
+// function) are listed in the tag and load without it.
+//
 // A module that an import() of the page's own code asks for, and that landed in the
 // shared chunk, has no chunk of its own: the runtime would require it at once and fail
 // before the shared chunk is there. Such imports get the shared chunk as their chunk.
@@ -20,7 +23,7 @@ const META_NAME = 'shared-part';
 const SCRIPT = /<script src="([^"]+)" defer><\/script>/g;
 const SHARED = /\/__common-[0-9a-f]+\.js$/;
 const RUNTIME = /\/__expo-metro-runtime-[0-9a-f]+\.js$/;
-const META = new RegExp(`<meta name="${META_NAME}" content="([^"]+)" />`, 'g');
+const META = new RegExp(`(?:\\n *)?<meta name="${META_NAME}" content="([^"]+)"(?: data-independent="[^"]*")? />`, 'g');
 
 function fail(message) {
   const error = new Error(message);
@@ -54,6 +57,21 @@ function asyncImportIndexes(source) {
 
 /** A few words of a module's code, to name it in a message (the export keeps no file names). */
 const glimpse = (source) => source.replace(/^function\s*\([^)]*\)\s*\{("use strict";)?/, '').slice(0, 160);
+
+const depIds = (deps) => (Array.isArray(deps) ? deps : Object.entries(deps).filter(([k]) => k !== 'paths').map(([, v]) => v));
+
+/** The other chunks beside the shared one (by address) whose modules need none of its modules. */
+function independentChunks(jsDir, srcDir, skip, shared) {
+  const found = [];
+  for (const file of fs.readdirSync(jsDir).sort()) {
+    const src = `${srcDir}/${file}`;
+    if (!file.endsWith('.js') || skip.has(src)) continue;
+    const { modules } = readChunk(path.join(jsDir, file));
+    const needs = [...modules.values()].some((m) => depIds(m.deps).some((id) => shared.modules.has(id)));
+    if (!needs) found.push(src);
+  }
+  return found;
+}
 
 /**
  * Gives every import() of the entry whose target sits in the shared chunk that chunk as
@@ -124,13 +142,16 @@ function deferSharedPart(dist) {
     if (again.changed.size) fail(`${entryFile}: rewriting its dependency maps did not hold`);
   }
 
+  const srcDir = path.posix.dirname(sharedSrc);
+  const skip = new Set([sharedSrc, runtime[0][1], entries[0][1]]);
+  const independent = independentChunks(path.dirname(fileOf(sharedSrc)), srcDir, skip, shared);
+  const meta = `<meta name="${META_NAME}" content="${sharedSrc}" data-independent="${independent.join(' ')}" />`;
   let out = html;
-  if (sharedScripts.length) {
-    out = out.replace(sharedScripts[0][0], '');
-    out = out.replace('</head>', `  <meta name="${META_NAME}" content="${sharedSrc}" />\n  </head>`);
-    fs.writeFileSync(htmlFile, out);
-  }
-  return { moved: sharedScripts.length > 0, sharedSrc, changed };
+  if (sharedScripts.length) out = out.replace(sharedScripts[0][0], '');
+  else out = out.replace(metas[0][0], '');
+  out = out.replace(/\n?( *)<\/head>/, (m, indent) => `\n${indent}  ${meta}\n${indent}</head>`);
+  if (out !== html) fs.writeFileSync(htmlFile, out);
+  return { moved: sharedScripts.length > 0, sharedSrc, changed, independent };
 }
 
 module.exports = { deferSharedPart, routeSharedImports, asyncImportIndexes, META_NAME };
@@ -138,12 +159,13 @@ module.exports = { deferSharedPart, routeSharedImports, asyncImportIndexes, META
 if (require.main === module) {
   const dist = process.argv[2] || 'dist';
   try {
-    const { moved, sharedSrc, changed } = deferSharedPart(dist);
+    const { moved, sharedSrc, changed, independent } = deferSharedPart(dist);
     const targets = [...changed.values()].flat();
     if (!sharedSrc) console.log(`${dist}: no shared chunk; nothing to move`);
     else {
       console.log(`${dist}: ${sharedSrc} ${moved ? 'now loads with the first lazily loaded part' : 'already loads with the first lazily loaded part'}`);
       if (targets.length) console.log(`  imports routed through it: modules ${targets.join(', ')}`);
+      console.log(`  chunks that load without it: ${independent.map((s) => path.posix.basename(s)).join(', ') || 'none'}`);
     }
   } catch (e) {
     console.error(`defer-shared-part: ${e.expected ? e.message : e.stack}`);

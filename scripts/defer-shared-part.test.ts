@@ -10,6 +10,7 @@ const RUNTIME = `${JS}/__expo-metro-runtime-aa11.js`;
 const SHARED = `${JS}/__common-bb22.js`;
 const ENTRY = `${JS}/index-cc33.js`;
 const PAGE = `${JS}/page-dd44.js`;
+const ALONE = `${JS}/seed-ee55.js`;
 
 // Module 0 imports 10 (in the shared chunk) and 20 (a chunk of its own); module 2 imports
 // only 10, so its map has no paths at all; module 3 imports 1, which is in the entry.
@@ -35,6 +36,7 @@ function exportDir(page: string, files: Record<string, string> = {}) {
     [SHARED]: '__d(function(g,r,i,a,m,e,d){e.x=1},10,[]);\n',
     [ENTRY]: ENTRY_CODE,
     [PAGE]: '__d(function(g,r,i,a,m,e,d){e.y=2},20,[10]);\n',
+    [ALONE]: '__d(function(g,r,i,a,m,e,d){e.z=r(d[0])},30,[1]);\n__d(function(g,r,i,a,m,e,d){e.w=3},31,[]);\n',
     ...files,
   };
   for (const [f, code] of Object.entries(all)) fs.writeFileSync(path.join(dir, f), code);
@@ -70,7 +72,8 @@ describe('defer-shared-part', () => {
     const page = read(dir, 'index.html');
     expect(page).not.toContain(`<script src="${SHARED}"`);
     expect(page).toContain(`<script src="${RUNTIME}" defer></script><script src="${ENTRY}" defer></script>`);
-    expect(page).toMatch(new RegExp(`<meta name="shared-part" content="${SHARED}" />\\s*</head>`));
+    // The chunk whose modules need only the entry's and its own loads without the shared one.
+    expect(page).toMatch(new RegExp(`<meta name="shared-part" content="${SHARED}" data-independent="${ALONE}" />\\s*</head>`));
 
     expect(depMaps(read(dir, ENTRY))).toEqual({
       0: { 0: 10, 1: 1, 2: 20, paths: { 10: SHARED, 20: PAGE } },
@@ -103,7 +106,7 @@ describe('defer-shared-part', () => {
     ['no entry script', html([RUNTIME, SHARED]), {}, /one runtime and one entry script/],
     ['two entry scripts', html([RUNTIME, SHARED, ENTRY, PAGE]), {}, /one runtime and one entry script/],
     ['a shared chunk the page does not name', html([RUNTIME, ENTRY]), {}, /does not name it/],
-    ['the shared chunk named twice', html([RUNTIME, SHARED, ENTRY], `\n    <meta name="shared-part" content="${SHARED}" />`), {}, /more than once/],
+    ['the shared chunk named twice', html([RUNTIME, SHARED, ENTRY], `\n    <meta name="shared-part" content="${SHARED}" data-independent="" />`), {}, /more than once/],
     [
       'an import of a module in no chunk',
       html([RUNTIME, SHARED, ENTRY]),

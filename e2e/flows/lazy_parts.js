@@ -52,6 +52,32 @@ module.exports = {
     await page.getByTestId('tawit-pdf').last().waitFor({ timeout: 30000 });
   },
 
+  'the start needs none of the code the screens share; the first page that needs it says so when it cannot come, and its way back opens it': async ({ page, baseUrl }) => {
+    await support.presetLanguage(page, 'th');
+    const shared = await blockPart(page, '__common');
+    // The login draws and takes the sign-in while the shared code is blocked.
+    await support.signIn(page, baseUrl, 'owner', { home: null });
+    const error = page.getByTestId('screen-error').last();
+    await error.waitFor({ timeout: 30000 });
+    assert.match(await error.innerText(), FAILED_TEXT);
+    assert.ok(shared.count() > 0, 'the shared code was requested');
+    assert.equal(await page.getByTestId('ceo-screen').count(), 0);
+
+    await shared.lift();
+    await page.getByTestId('screen-error-leave').last().click();
+    await page.getByTestId('ceo-screen').last().waitFor({ state: 'visible', timeout: 30000 });
+  },
+
+  'a page whose code sits with the shared code opens from the login of a fresh start': async ({ page, baseUrl }) => {
+    await support.presetLanguage(page, 'th');
+    await page.goto(baseUrl + '/');
+    await page.waitForURL(support.atPath('/login-screen'), { timeout: 30000 });
+    await page.getByTestId('login-register').last().click();
+    await page.waitForURL(support.atPath('/register-new-company'), { timeout: 10000 });
+    await page.getByTestId('register-new-company').last().waitFor({ state: 'visible', timeout: 30000 });
+    assert.equal(await page.getByTestId('screen-error').count(), 0);
+  },
+
   'a page whose code cannot be fetched says so, goes back, and opens on the next try': async ({ page, baseUrl }) => {
     await support.presetLanguage(page, 'th');
     const contact = await blockPart(page, 'contact');

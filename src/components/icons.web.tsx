@@ -6,6 +6,9 @@ import { View } from 'react-native';
 import type CommunitySet from '@expo/vector-icons/MaterialCommunityIcons';
 import type MaterialSet from '@expo/vector-icons/MaterialIcons';
 import { loadOnce } from '../platform/load_once';
+// The code both sets draw with comes with the page: the first screens draw icons, and
+// shared by the two sets' parts it would otherwise wait for the code the screens share.
+import '@expo/vector-icons/build/createIconSet';
 import type { CommunityIconProps, KnownCommunityIconProps, MaterialIconProps } from './icons';
 
 export type { CommunityIconProps, KnownCommunityIconProps, MaterialIconProps };

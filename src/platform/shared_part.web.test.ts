@@ -3,7 +3,7 @@ import { installSharedPartLoader, SHARED_PART_META } from './shared_part.web';
 const SHARED = '/_expo/static/js/web/__common-abc.js';
 
 /** A page naming `shared` (or nothing) and a chunk loader that records its calls and waits to be told how they end. */
-function page(shared: string | null) {
+function page(shared: string | null, independent = '') {
   const calls: { path: string; settle: (error?: Error) => void }[] = [];
   const load = jest.fn(
     (path: string) =>
@@ -14,7 +14,9 @@ function page(shared: string | null) {
   const host: Record<string, unknown> = { __loadBundleAsync: load };
   const doc = {
     querySelector: (selector: string) =>
-      shared && selector === `meta[name="${SHARED_PART_META}"]` ? ({ content: shared } as unknown as Element) : null,
+      shared !== null && selector === `meta[name="${SHARED_PART_META}"]`
+        ? ({ content: shared, getAttribute: (name: string) => (name === 'data-independent' ? independent : null) } as unknown as Element)
+        : null,
   };
   const installed = installSharedPartLoader(host, doc as unknown as Document);
   const loadBundle = (path: string) => (host.__loadBundleAsync as (p: string) => Promise<void>)(path);
@@ -96,6 +98,19 @@ describe('the shared part loads with the first chunk', () => {
     expect(p.paths()).toEqual(['/a.js']);
   });
 
+  it('loads the chunks the tag lists as needing nothing of it without it', async () => {
+    const p = page(SHARED, '/seed.js /hash.js');
+    const seed = p.loadBundle('/seed.js');
+    await flush();
+    expect(p.paths()).toEqual(['/seed.js']);
+    await p.finish('/seed.js');
+    await expect(seed).resolves.toBeUndefined();
+
+    const other = p.loadBundle('/a.js');
+    await flush();
+    expect(p.paths()).toEqual([SHARED]);
+  });
+
   it.each([
     ['the page names no shared part', null],
     ['the tag is empty', ''],
@@ -107,7 +122,7 @@ describe('the shared part loads with the first chunk', () => {
 
   it('wraps only once', () => {
     const p = page(SHARED);
-    const doc = { querySelector: () => ({ content: SHARED }) };
+    const doc = { querySelector: () => ({ content: SHARED, getAttribute: () => null }) };
     const wrapped = p.host.__loadBundleAsync;
     expect(installSharedPartLoader(p.host, doc as unknown as Document)).toBe(false);
     expect(p.host.__loadBundleAsync).toBe(wrapped);

@@ -1,7 +1,8 @@
 // The code that several lazily loaded parts share is left out of the page (see
-// scripts/defer-shared-part.js) and comes with the first of them: every chunk load
-// waits for it first, so no part's code runs before the code it needs is here. The dev
-// server and a page without the tag load as the bundler made them.
+// scripts/defer-shared-part.js) and comes with the first of them: a chunk load waits for
+// it first, so no part's code runs before the code it needs is here; the chunks the tag
+// lists as needing none of it load at once. The dev server and a page without the tag
+// load as the bundler made them.
 
 type LoadBundle = (path: string) => Promise<void>;
 
@@ -9,10 +10,11 @@ export const SHARED_PART_META = 'shared-part';
 
 type Host = Record<string, unknown> & { __METRO_GLOBAL_PREFIX__?: string };
 
-/** The shared part's address the page names, or null. */
-function sharedPartAddress(doc: Pick<Document, 'querySelector'> | undefined): string | null {
+/** The shared part's address the page names (or null), and the chunks that load without it. */
+function sharedPartTag(doc: Pick<Document, 'querySelector'> | undefined): { shared: string | null; independent: Set<string> } {
   const meta = doc?.querySelector<HTMLMetaElement>(`meta[name="${SHARED_PART_META}"]`);
-  return meta?.content || null;
+  const independent = (meta?.getAttribute('data-independent') ?? '').split(' ').filter(Boolean);
+  return { shared: meta?.content || null, independent: new Set(independent) };
 }
 
 /**
@@ -24,7 +26,7 @@ export function installSharedPartLoader(
   host: Host = globalThis as unknown as Host,
   doc: Pick<Document, 'querySelector'> | undefined = typeof document === 'undefined' ? undefined : document,
 ): boolean {
-  const shared = sharedPartAddress(doc);
+  const { shared, independent } = sharedPartTag(doc);
   const key = `${host.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
   const load = host[key] as LoadBundle | undefined;
   if (!shared || typeof load !== 'function') return false;
@@ -45,7 +47,11 @@ export function installSharedPartLoader(
   // One after the other: a chunk defined while the shared part failed would have its
   // modules run without their dependencies on the next import, and the runtime keeps
   // that failure for good.
-  const wrapped = (path: string): Promise<void> => (path === shared ? loadShared() : loadShared().then(() => load(path)));
+  const wrapped = (path: string): Promise<void> => {
+    if (path === shared) return loadShared();
+    if (independent.has(path)) return load(path);
+    return loadShared().then(() => load(path));
+  };
   host[key] = Object.assign(wrapped, { sharedPart: shared });
   return true;
 }
