@@ -31,7 +31,7 @@ function fail(message) {
   throw error;
 }
 
-/** The modules a chunk defines: id → { source, deps, line }, read by running it with a stand-in `__d`. */
+/** The modules a chunk defines (id → { source, deps }), read by running it with a stand-in `__d`. */
 function readChunk(file) {
   const code = fs.readFileSync(file, 'utf8');
   const modules = new Map();
