@@ -152,6 +152,11 @@ export function BackendGate({ children }: { children: React.ReactNode }) {
   return <>{children}</>;
 }
 
+function afterNextPaint(run: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
+  else setTimeout(run, 0);
+}
+
 /** Window metrics for the first frame, so it need not wait for the platform to report them. */
 function firstFrameMetrics(): Metrics {
   if (initialWindowMetrics) return initialWindowMetrics;
@@ -177,11 +182,13 @@ export default function App() {
         if (code) setLocale((current) => current ?? localeFromCode(code));
       })
       .catch(() => undefined);
-    // Someone is signed in: the start screen is about to open a home.
+    // Someone is signed in: the start screen is about to open a home. Nobody is: the
+    // login comes next, fetched once the first page has drawn so it does not hold it up.
     new SharePref()
       .getStringData('UserID')
       .then((id) => {
         if (id) for (const home of ['CeoScreen', 'HomeScreenV2'] as const) preloadScreen(home);
+        else return databaseReady().then(() => afterNextPaint(() => preloadScreen('LoginScreen')));
       })
       .catch(() => undefined);
   }, []);

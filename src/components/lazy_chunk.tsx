@@ -4,7 +4,7 @@
 import React, { Suspense, useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from './app_text';
-import { CircularProgress } from './progress';
+import { Spinner } from './spinner';
 import { backgroundColor, btnColor, txtColor } from '../configs/constants';
 import { loadOnce } from '../platform/load_once';
 import { useTranslate } from '../services/app_localizations';
@@ -14,7 +14,7 @@ export { ChunkLoadError, isChunkLoadError, loadOnce } from '../platform/load_onc
 export function ChunkLoading({ testID = 'chunk-loading', style }: { testID?: string; style?: StyleProp<ViewStyle> }) {
   return (
     <View testID={testID} style={[styles.page, style]}>
-      <CircularProgress fraction={null} size={48} />
+      <Spinner />
     </View>
   );
 }

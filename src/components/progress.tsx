@@ -1,11 +1,11 @@
 // Progress views of the kit: a circle that fills with the downloaded share (spins while
 // the share is unknown) and a horizontal bar filled to a fixed share with a label on it.
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from './app_text';
 import Svg, { Circle } from 'react-native-svg';
+import { PROGRESS_COLOR, Spinner } from './spinner';
 
-const PROGRESS_COLOR = '#ffffff';
 const PROGRESS_TRACK = 'rgba(255,255,255,0.25)';
 
 export function CircularProgress({
@@ -21,7 +21,7 @@ export function CircularProgress({
   color?: string;
   testID?: string;
 }) {
-  if (fraction === null) return <ActivityIndicator testID={testID} color={color} />;
+  if (fraction === null) return <Spinner testID={testID} color={color} />;
   const r = (size - strokeWidth) / 2;
   const circumference = 2 * Math.PI * r;
   const shown = Math.max(0, Math.min(1, fraction));

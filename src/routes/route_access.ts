@@ -89,14 +89,20 @@ function toolPosition(route: ToolRoute): number {
   return i;
 }
 
-const NEEDS: ReadonlyMap<RouteName, PageNeed> = new Map(
-  (Object.entries(ROUTE_NEEDS) as [RouteName, Need][]).map(([name, need]) => [
-    name,
-    need === 'owner' || need === 'approver' ? { kind: need } : { kind: 'tool', tool: toolPosition(need.tool) },
-  ]),
-);
+// Worked out on first use: matching every tool's address is work the first page need not wait for.
+let needs: ReadonlyMap<RouteName, PageNeed> | null = null;
+
+function routeNeeds(): ReadonlyMap<RouteName, PageNeed> {
+  needs ??= new Map(
+    (Object.entries(ROUTE_NEEDS) as [RouteName, Need][]).map(([name, need]) => [
+      name,
+      need === 'owner' || need === 'approver' ? { kind: need } : { kind: 'tool', tool: toolPosition(need.tool) },
+    ]),
+  );
+  return needs;
+}
 
 /** What opening the route asks of its user; undefined for a route open to everyone. */
 export function routeNeed(name: string): PageNeed | undefined {
-  return NEEDS.get(name as RouteName);
+  return routeNeeds().get(name as RouteName);
 }

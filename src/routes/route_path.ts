@@ -47,6 +47,9 @@ export function pathSegments(text: string): string[] | null {
   }
 }
 
+// The segments of a frozen route list's own paths (the route table), worked out once.
+const ownSegments = new WeakMap<readonly { path: string }[], string[][]>();
+
 /**
  * The first route whose every segment equals the path's, letter for letter, with no
  * segment left over; undefined when none matches.
@@ -54,8 +57,12 @@ export function pathSegments(text: string): string[] | null {
 export function matchPath<E extends { name: string; path: string }>(text: string, routes: readonly E[]): E | undefined {
   const wanted = pathSegments(text);
   if (!wanted) return undefined;
-  return routes.find((route) => {
-    const own = pathSegments(route.path) ?? [];
-    return own.length === wanted.length && own.every((seg, i) => seg === wanted[i]);
-  });
+  let segs = ownSegments.get(routes);
+  if (!segs) {
+    segs = routes.map((route) => pathSegments(route.path) ?? []);
+    if (Object.isFrozen(routes) && routes.every((r) => Object.isFrozen(r))) ownSegments.set(routes, segs);
+  }
+  const own = segs;
+  const i = routes.findIndex((_, k) => own[k].length === wanted.length && own[k].every((seg, j) => seg === wanted[j]));
+  return i < 0 ? undefined : routes[i];
 }

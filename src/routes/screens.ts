@@ -1,9 +1,8 @@
 // The screens attached to their routes: one line per screen, route name → component.
 // A route not listed here stays in the table; pushing it does nothing. The start
-// screens and the login come with the app; every other screen is fetched when its
-// route is first drawn.
+// screens come with the app; every other screen is fetched when its route is first
+// drawn (the login ahead, once the start screen shows).
 import { lazyScreen } from '../components/lazy_chunk';
-import { LoginScreen } from '../screens/login_screen';
 import { SplashNewScreen } from '../screens/start/splash_new_screen';
 import { SplashScreen } from '../screens/start/splash_screen';
 import type { RouteName } from './route_table';
@@ -42,7 +41,7 @@ export const screens: ScreenMap = {
   EditUsername: lazyScreen(() => import('../screens/edit_username/edit_username').then((m) => m.EditUsername)),
   Infomation: lazyScreen(() => import('../screens/infomation/infomation').then((m) => m.Infomation)),
   Contact: lazyScreen(() => import('../screens/contact/contact').then((m) => m.Contact)),
-  LoginScreen,
+  LoginScreen: lazyScreen(() => import('../screens/login_screen').then((m) => m.LoginScreen)),
   RegisterUser: lazyScreen(() => import('../screens/register/user_screen').then((m) => m.RegisterUser)),
   RegisterUserInfo: lazyScreen(() => import('../screens/register/user_info_screen').then((m) => m.RegisterUserInfo)),
   RegisterUserPassword: lazyScreen(() => import('../screens/register/user_password_screen').then((m) => m.RegisterUserPassword)),

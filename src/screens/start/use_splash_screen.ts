@@ -2,7 +2,6 @@
 // language reset or a wallpaper change.
 import { useCallback } from 'react';
 import { isRealDevice } from '../../platform/device';
-import { requestCurrentPosition } from '../../platform/location';
 import { Routes } from '../../routes/route_table';
 import { useAppRouter } from '../../routes/app_router';
 import type { StartDestination } from '../../rules/start_routing';
@@ -22,7 +21,9 @@ export async function getSettingLanguage(steps: LoadSteps): Promise<void> {
   if (!isRealDevice()) steps.startTimer();
   await steps.readLanguage();
   // Asked so that check-in later finds the permission settled; routing does not wait for it.
-  requestCurrentPosition().catch(() => undefined);
+  import('../../platform/location')
+    .then((m) => m.requestCurrentPosition())
+    .catch(() => undefined);
   const session = await steps.readSession();
   await steps.applyDayRule(session, steps.startTimer);
 }
