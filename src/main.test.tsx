@@ -23,7 +23,7 @@ jest.mock('./routes/screens', () => {
       </>
     );
   }
-  return { screens: { SplashNewScreen: MockStart } };
+  return { screens: { SplashNewScreen: MockStart }, preloadScreen: () => undefined };
 });
 
 const mockedLocales = getLocales as jest.Mock;
