@@ -52,13 +52,14 @@ const atPath = (p) => (url) => new URL(url).pathname === p;
 const homeOf = (username) => (username === 'owner' ? '/ceo-screen' : '/home-screen-v2');
 
 /**
- * Signs in through the login page, reached from the start screen ("/") or opened
- * directly. Waits for `home` (the user's home by default; null waits for nothing)
- * and then for the element `waitFor` names.
+ * Signs in through the login page, reached from the start screen ("/"), opened
+ * directly, or (`from` null) already on its way. Waits for `home` (the user's home
+ * by default; null waits for nothing) and then for the element `waitFor` names.
  */
 async function signIn(page, baseUrl, username, { from = '/', home = homeOf(username), waitFor } = {}) {
-  await page.goto(baseUrl + from);
-  if (from === '/') await page.waitForURL(atPath('/login-screen'), { timeout: 30000 });
+  // `from` null: the login is on its way already.
+  if (from !== null) await page.goto(baseUrl + from);
+  if (from === '/' || from === null) await page.waitForURL(atPath('/login-screen'), { timeout: 30000 });
   await page.getByTestId('login-company-code').waitFor({ timeout: 30000 });
   await typeInto(page.getByTestId('login-company-code'), COMPANY);
   await typeInto(page.getByTestId('login-username'), username);

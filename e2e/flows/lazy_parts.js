@@ -53,19 +53,24 @@ module.exports = {
   },
 
   'the start needs none of the code the screens share; the first page that needs it says so when it cannot come, and its way back opens it': async ({ page, baseUrl }) => {
-    await support.presetLanguage(page, 'th');
     const shared = await blockPart(page, '__common');
-    // The login draws and takes the sign-in while the shared code is blocked.
-    await support.signIn(page, baseUrl, 'owner', { home: null });
+    // The start screen draws its language list while the shared code is blocked.
+    await page.goto(baseUrl + '/');
+    await page.getByTestId('language-select').last().waitFor({ timeout: 30000 });
+    await page.getByTestId('language-select').last().click();
+    await page.getByTestId('language-option-th').last().click();
+    await page.getByTestId('start-button').last().click();
+    // The login needs it: it says so and does not draw.
     const error = page.getByTestId('screen-error').last();
     await error.waitFor({ timeout: 30000 });
     assert.match(await error.innerText(), FAILED_TEXT);
     assert.ok(shared.count() > 0, 'the shared code was requested');
-    assert.equal(await page.getByTestId('ceo-screen').count(), 0);
+    assert.equal(await page.getByTestId('login-company-code').count(), 0);
 
+    // Its way back, once the code can come, leads to the login, and the owner signs in.
     await shared.lift();
     await page.getByTestId('screen-error-leave').last().click();
-    await page.getByTestId('ceo-screen').last().waitFor({ state: 'visible', timeout: 30000 });
+    await support.signIn(page, baseUrl, 'owner', { from: null, waitFor: 'ceo-screen' });
   },
 
   'a page whose code sits with the shared code opens from the login of a fresh start': async ({ page, baseUrl }) => {
