@@ -1,6 +1,7 @@
 // The app's one database handle: Cloud Firestore when a Firebase project is
 // configured, otherwise the embedded database kept on the device and seeded
 // with the global records and the demo company on its first start.
+import { SEED_FINGERPRINT } from '../../../seed/fingerprint';
 import { startAccounts } from '../auth';
 import { firebaseSettings } from '../firebase_config';
 import { firebaseSdkLoaded, loadFirebaseSdk } from '../firebase_sdk';
@@ -16,8 +17,8 @@ export const SEED_REFRESHED_COLLECTIONS = ['Language', 'VersionApp', 'PDPA', 'Co
 
 let current: Database | null = null;
 
-// The demo records and texts are only read when the device store is opened, so they
-// come as their own part of the app instead of with its first screen.
+// The demo records and texts are only read when the device store is empty or holds an
+// older seed, so they come as their own part of the app instead of with its first screen.
 const loadSeed = loadOnce(() => import('../../../seed'));
 
 function openAppDatabase(): Database {
@@ -31,6 +32,7 @@ function openAppDatabase(): Database {
     persistKey: APP_DATABASE_KEY,
     seed: () => loadSeed().then((m) => m.seedRecords({ demo: true, now })),
     refreshCollections: SEED_REFRESHED_COLLECTIONS,
+    seedFingerprint: SEED_FINGERPRINT,
   });
 }
 

@@ -35,6 +35,11 @@ export interface LocalDatabaseOptions {
    * changes after the first start (texts filled outside the app).
    */
   refreshCollections?: string[];
+  /**
+   * `seedFingerprint` of the seed with these refreshed collections, known without
+   * loading the seed: a store last brought up to date with it opens without the seed.
+   */
+  seedFingerprint?: string;
 }
 
 /**
@@ -92,15 +97,43 @@ export function autoId(): string {
   return id;
 }
 
-function fingerprint(records: SeedRecord[], encoded: Array<[string, unknown]>): string {
-  // FNV-1a over the encoded seed; only compared for equality.
+function fingerprintOf(docs: Array<[string, FieldMap]>, refreshCollections: string[]): string {
+  // Covers only what a newer seed changes on a device that holds a database: the refreshed collections.
+  const refresh = new Set(refreshCollections);
+  const covered = docs.filter(([p]) => refresh.has(rootCollection(p)));
+  // FNV-1a over the encoding; only compared for equality.
   let h = 0x811c9dc5;
-  const text = JSON.stringify(encoded);
+  const text = JSON.stringify(covered.map(([p, d]) => [p, encodeDoc(d)]));
   for (let i = 0; i < text.length; i++) {
     h ^= text.charCodeAt(i);
     h = Math.imul(h, 0x01000193) >>> 0;
   }
-  return `${records.length}:${text.length}:${h.toString(16)}`;
+  return `${covered.length}:${text.length}:${h.toString(16)}`;
+}
+
+function normalizeSeed(seed: SeedRecord[]): Array<[string, FieldMap]> {
+  return seed.map((r): [string, FieldMap] => {
+    documentSegments([r.path]);
+    return [r.path, normalizeInput(r.data, '', false) as FieldMap];
+  });
+}
+
+/** The mark a store keeps of the seed it was brought up to date with. */
+export function seedFingerprint(seed: SeedRecord[], refreshCollections: string[]): string {
+  return fingerprintOf(normalizeSeed(seed), refreshCollections);
+}
+
+/** The seed could not be had; unlike a store that cannot be read, memory cannot stand in for it. */
+class SeedUnavailable extends Error {
+  constructor(readonly reason: unknown) {
+    super(`The seed could not be loaded: ${String((reason as Error)?.message ?? reason)}`);
+  }
+}
+
+/** What the first start (or a newer seed) still has to write to the store. */
+interface SeedWrite {
+  docs: Map<string, EncodedDoc>;
+  meta: Record<string, string>;
 }
 
 const hasOwn = Object.prototype.hasOwnProperty;
@@ -154,6 +187,8 @@ export class LocalDatabase {
   private dirty = new Set<Listener>();
   private flushScheduled = false;
   private persistence: Persistence | null = null;
+  /** The first start's seed on its way to the store; commits wait for it, reads do not. */
+  private seedWrite: Promise<void> | null = null;
   /** Operations not finished yet (the load, commits waiting for the store); reads queue behind them. */
   private busy = 0;
   /** How many commits the store had taken when this database last looked. */
@@ -174,10 +209,18 @@ export class LocalDatabase {
   // ---------------------------------------------------------------- loading
 
   private async open(options: LocalDatabaseOptions): Promise<void> {
-    const given = options.seed ?? [];
-    // Fetched while the store opens.
-    const seedLoad = Promise.resolve().then(() => (typeof given === 'function' ? given() : given));
-    seedLoad.catch(() => undefined);
+    const refresh = options.refreshCollections ?? [];
+    const expected = options.seedFingerprint;
+    let seedDocs: Promise<Array<[string, FieldMap]>> | null = null;
+    const seed = () =>
+      (seedDocs ??= Promise.resolve()
+        .then(() => {
+          const given = options.seed ?? [];
+          return typeof given === 'function' ? given() : given;
+        })
+        .then(normalizeSeed, (e) => Promise.reject(new SeedUnavailable(e))));
+    // Without a known fingerprint every start needs the seed: fetch it while the store opens.
+    if (expected === undefined) seed().catch(() => undefined);
     let persistence: Persistence | null = null;
     try {
       if (options.persistence) persistence = await options.persistence;
@@ -185,37 +228,95 @@ export class LocalDatabase {
     } catch (e) {
       console.warn('The device store cannot be opened; the database lives in memory until the app closes', e);
     }
-    const seed = await seedLoad;
-    const seedDocs = seed.map((r): [string, FieldMap] => {
-      documentSegments([r.path]);
-      return [r.path, normalizeInput(r.data, '', false) as FieldMap];
-    });
     if (persistence) {
       try {
-        const load = () => this.loadFrom(persistence, seed, seedDocs, options.refreshCollections ?? []);
-        await (persistence.exclusive ? persistence.exclusive(load) : load());
-        this.persistence = persistence;
-        persistence.watch?.((docs, commit) => this.absorbRemote(docs, commit));
+        await this.openStore(persistence, seed, refresh, expected);
         this.loaded = true;
         return;
       } catch (e) {
+        if (e instanceof SeedUnavailable) throw e.reason;
         // A store that cannot be read must not keep the app from starting; what it holds stays untouched.
         console.warn('The device store cannot be read; the database lives in memory until the app closes', e);
         this.colls.clear();
         this.indexes.clear();
       }
     }
-    for (const [p, d] of seedDocs) this.put(p, d);
+    let docs: Array<[string, FieldMap]>;
+    try {
+      docs = await seed();
+    } catch (e) {
+      throw e instanceof SeedUnavailable ? e.reason : e;
+    }
+    for (const [p, d] of docs) this.put(p, d);
     this.loaded = true;
   }
 
-  private async loadFrom(persistence: Persistence, seed: SeedRecord[], seedDocs: Array<[string, FieldMap]>, refreshCollections: string[]): Promise<void> {
-    const print = fingerprint(seed, seedDocs.map(([p, d]) => [p, encodeDoc(d)]));
+  /**
+   * Loads the store under its lock and resolves once memory holds it (with the seed
+   * on a first start). What the seed still has to write goes on under the same lock,
+   * so another tab cannot seed too; `seedWrite` settles when the store took it or
+   * refused it, and never rejects.
+   */
+  private openStore(
+    persistence: Persistence,
+    seed: () => Promise<Array<[string, FieldMap]>>,
+    refresh: string[],
+    expected: string | undefined,
+  ): Promise<void> {
+    return new Promise((inMemory, failed) => {
+      const locked = async (): Promise<void> => {
+        let write: SeedWrite | null;
+        try {
+          write = await this.loadFrom(persistence, seed, refresh, expected);
+        } catch (e) {
+          failed(e);
+          return;
+        }
+        if (!write) {
+          this.useStore(persistence);
+          inMemory();
+          return;
+        }
+        let written!: () => void;
+        this.seedWrite = new Promise<void>((r) => (written = r));
+        inMemory();
+        try {
+          await persistence.write(write.docs, write.meta);
+          this.useStore(persistence);
+        } catch (e) {
+          // Readers have seen memory already, so it stays as it is; nothing reaches the store from now on.
+          console.warn('The device store refused the seed; the database lives in memory until the app closes', e);
+        } finally {
+          this.seedWrite = null;
+          written();
+        }
+      };
+      (persistence.exclusive ? persistence.exclusive(locked) : locked()).catch(failed);
+    });
+  }
+
+  private useStore(persistence: Persistence): void {
+    this.persistence = persistence;
+    persistence.watch?.((docs, commit) => this.absorbRemote(docs, commit));
+  }
+
+  /** Puts the stored documents into memory; returns what the seed still has to write, or null. */
+  private async loadFrom(
+    persistence: Persistence,
+    seed: () => Promise<Array<[string, FieldMap]>>,
+    refreshCollections: string[],
+    expected: string | undefined,
+  ): Promise<SeedWrite | null> {
     const state = await persistence.load();
     if (state) for (const [p, e] of state.docs) this.put(p, decodeDoc(e));
     this.storeCommit = this.loadCommit = Number(state?.meta[COMMIT_META] ?? 0) || 0;
+    const stored = state?.meta.seed;
+    if (stored !== undefined && stored === expected) return null;
+    const seedDocs = await seed();
+    const print = fingerprintOf(seedDocs, refreshCollections);
+    if (stored === print) return null;
     const changes = new Map<string, FieldMap>();
-    if (!state || state.meta.seed === undefined) {
+    if (stored === undefined) {
       // First start: the seed fills what is not there yet.
       for (const [p, d] of seedDocs) {
         if (!this.find(p)) {
@@ -223,7 +324,7 @@ export class LocalDatabase {
           changes.set(p, d);
         }
       }
-    } else if (state.meta.seed !== print) {
+    } else {
       // A newer seed: bring the outside-filled records up to date, keeping fields the app added.
       const refresh = new Set(refreshCollections);
       for (const [p, d] of seedDocs) {
@@ -235,10 +336,7 @@ export class LocalDatabase {
         changes.set(p, merged);
       }
     }
-    if (!state || state.meta.seed !== print) {
-      const encoded = new Map([...changes].map(([p, d]) => [p, encodeDoc(d)] as const));
-      await persistence.write(encoded, { seed: print });
-    }
+    return { docs: new Map([...changes].map(([p, d]) => [p, encodeDoc(d)] as const)), meta: { seed: print } };
   }
 
   private find(path: string): StoredDoc | undefined {
@@ -306,7 +404,12 @@ export class LocalDatabase {
 
   /** Resolves when every commit issued so far has been settled by the device store. */
   whenPersisted(): Promise<void> {
-    return this.run(() => undefined);
+    return this.run(() => this.seedWrite ?? undefined);
+  }
+
+  /** Whether a commit has to wait for the store (or for the load) before it is seen. */
+  private get commitsWait(): boolean {
+    return this.persistence !== null || this.seedWrite !== null || !this.loaded;
   }
 
   // ------------------------------------------------------------------ refs
@@ -465,6 +568,8 @@ export class LocalDatabase {
    */
   private async commitNow(mutations: Mutation[], reads?: Map<string, number>): Promise<void | 'retry'> {
     checkWriteCount(mutations.length);
+    // Nothing reaches the store before the seed; if the store refused the seed, the commit stays in memory.
+    if (this.seedWrite) await this.seedWrite;
     const persistence = this.persistence;
     if (!persistence) {
       if (reads && !this.readsCurrent(reads)) return 'retry';
@@ -507,7 +612,7 @@ export class LocalDatabase {
   commit(mutations: Mutation[]): Promise<void> {
     const go = () => this.commitNow(mutations) as Promise<void>;
     // With a store, later reads must wait until it has settled this commit.
-    return this.persistence || !this.loaded ? this.serial(go) : this.run(go);
+    return this.commitsWait ? this.serial(go) : this.run(go);
   }
 
   private readsCurrent(reads: Map<string, number>): boolean {
@@ -648,7 +753,7 @@ export class LocalDatabase {
       const tx = new LocalTransaction(this);
       const result = await fn(tx);
       const go = () => this.commitNow(tx.takeMutations(), tx.readSeqs());
-      const outcome = await (this.persistence || !this.loaded ? this.serial(go) : this.run(go));
+      const outcome = await (this.commitsWait ? this.serial(go) : this.run(go));
       if (outcome !== 'retry') return result;
     }
     throw new DbError('aborted', `Transaction failed after ${attempts} attempts: the documents it read kept changing`);
