@@ -20,6 +20,7 @@ import {
   type Database,
   type LocalDatabase,
 } from '../index';
+import { seedFingerprint } from '../engine';
 import { indexedDbPersistence } from './indexeddb';
 import { journalPersistence, memoryFileArea } from './journal';
 import { localStoragePersistence, type KeyValueArea } from './local_storage';
@@ -435,6 +436,113 @@ describe('write-through', () => {
   });
 });
 
+// ------------------------------------------------------------ start-up
+
+describe('opening a store that holds a database', () => {
+  const refresh = ['Language'];
+  const records = (text: string) => [
+    { path: 'Language/th', data: { ID: 'th', Language: text } },
+    { path: 'Demo/a', data: { v: text } },
+  ];
+  const print = seedFingerprint(records('two'), refresh);
+
+  /** A store filled by an earlier start: the texts it got then, the app's own record, and the mark it kept. */
+  async function storeHolding(text: string, mark: string | null) {
+    const files = memoryFileArea();
+    const p = journalPersistence(files);
+    if (mark !== null) await p.write(new Map<string, EncodedDoc>([['Language/th', { ID: 'th', Language: text }], ['Demo/a', { v: 'mine' }]]), { seed: mark, commit: '3' });
+    return () => journalPersistence(files);
+  }
+
+  // name, seed loads expected, stored texts, stored mark, expected mark, texts and demo record after the start
+  test.each<[string, number, string, string | null, string | undefined, string, string]>([
+    ['the mark is the expected one', 0, 'two', print, print, 'two', 'mine'],
+    ['the mark is an older seed of the same shape', 1, 'one', seedFingerprint(records('one'), refresh), print, 'two', 'mine'],
+    ['the mark is of the old kind, over the whole seed', 1, 'one', '2:75:1f0c2a9b', print, 'two', 'mine'],
+    ['no expected mark is given', 1, 'two', print, undefined, 'two', 'mine'],
+    ['the store is empty', 1, '', null, print, 'two', 'two'],
+  ])('%s: the seed is loaded %d time(s)', async (_name, calls, text, mark, expected, language, demo) => {
+    const open = await storeHolding(text, mark);
+    const seed = jest.fn(() => records('two'));
+    const db = createLocalDatabase({ persistence: open(), seed, refreshCollections: refresh, seedFingerprint: expected });
+    await db.ready;
+    expect(seed).toHaveBeenCalledTimes(calls);
+    expect((await getDoc(doc(db, 'Language/th'))).get('Language')).toBe(language);
+    expect((await getDoc(doc(db, 'Demo/a'))).get('v')).toBe(demo);
+    await db.whenPersisted();
+    // The store now carries the mark of this seed, so the next start skips it.
+    expect((await open().load())!.meta.seed).toBe(print);
+    const again = jest.fn(() => records('two'));
+    await createLocalDatabase({ persistence: open(), seed: again, refreshCollections: refresh, seedFingerprint: print }).ready;
+    expect(again).not.toHaveBeenCalled();
+  });
+
+  test.each<[string, () => Persistence | Promise<Persistence>]>([
+    ['cannot be opened', () => Promise.reject(new Error('blocked'))],
+    ['cannot be read', () => ({ load: () => Promise.reject(new Error('damaged')), write: () => Promise.reject(new Error('damaged')), clear: async () => {} })],
+  ])('a store that %s still gets the seed in memory, whatever the mark', async (_name, store) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const seed = jest.fn(() => records('two'));
+    const db = createLocalDatabase({ persistence: store(), seed, refreshCollections: refresh, seedFingerprint: print });
+    await db.ready;
+    expect(seed).toHaveBeenCalledTimes(1);
+    expect((await getDoc(doc(db, 'Language/th'))).get('Language')).toBe('two');
+    await setDoc(doc(db, 'Demo/b'), { v: 1 });
+    expect((await getDoc(doc(db, 'Demo/b'))).exists()).toBe(true);
+    warn.mockRestore();
+  });
+});
+
+describe('a fresh start', () => {
+  const seed = [{ path: 'Language/th', data: { ID: 'th' } }];
+
+  test('answers reads before the store took the seed; a commit made meanwhile reaches the store after it, once', async () => {
+    const { store, writes, gates } = gatedStore();
+    const db = createLocalDatabase({ persistence: store, seed });
+    await db.ready;
+    expect(writes.map((w) => [...w.keys()])).toEqual([['Language/th']]);
+    expect((await getDoc(doc(db, 'Language/th'))).exists()).toBe(true);
+    const seen: number[] = [];
+    const stop = onSnapshot(collection(db, 'Language'), (s) => seen.push(s.size));
+    await tick();
+    expect(seen).toEqual([1]);
+
+    let saved = false;
+    const commit = setDoc(doc(db, 'C/a'), { v: 1 }).then(() => (saved = true));
+    const read = getDoc(doc(db, 'C/a'));
+    await tick();
+    expect(writes).toHaveLength(1);
+    gates[0].open();
+    await tick();
+    expect(writes.map((w) => [...w.keys()])).toEqual([['Language/th'], ['C/a']]);
+    expect(saved).toBe(false);
+    gates[1].open();
+    await commit;
+    expect((await read).get('v')).toBe(1);
+    await db.whenPersisted();
+    stop();
+    expect(writes).toHaveLength(2);
+  });
+
+  test('a refused seed leaves a working database in memory, and nothing after it is sent to the store', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { store, writes, gates } = gatedStore();
+    const db = createLocalDatabase({ persistence: store, seed });
+    await db.ready;
+    const during = setDoc(doc(db, 'C/a'), { v: 1 });
+    await tick();
+    gates[0].fail(QUOTA());
+    await during;
+    await setDoc(doc(db, 'C/b'), { v: 2 });
+    await db.whenPersisted();
+    expect(writes).toHaveLength(1);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('refused the seed'), expect.anything());
+    expect((await getDocs(collection(db, 'C'))).docs.map((d) => d.id)).toEqual(['a', 'b']);
+    expect((await getDoc(doc(db, 'Language/th'))).exists()).toBe(true);
+    warn.mockRestore();
+  });
+});
+
 // ------------------------------------------------------------------ two tabs
 
 let tabSeq = 0;
@@ -521,6 +629,25 @@ describe.each(tabStores)('two tabs over one %s store', (_name, makeStore) => {
     expect(codes.sort()).toEqual([1002, 1003]);
     const db = await reload();
     expect((await getDoc(doc(db, 'CompanyCode/1002'))).get('by')).not.toBe((await getDoc(doc(db, 'CompanyCode/1003'))).get('by'));
+  });
+
+  test('two tabs starting fresh at once seed the store once and keep both first commits', async () => {
+    const open = makeStore();
+    let seedWrites = 0;
+    const counted = (): Persistence => {
+      const p = open();
+      return { ...p, write: (docs, meta) => ((seedWrites += meta?.seed ? 1 : 0), p.write(docs, meta)) };
+    };
+    const print = seedFingerprint(seed, []);
+    const loads = [jest.fn(() => seed), jest.fn(() => seed)];
+    const [a, b] = loads.map((s) => createLocalDatabase({ persistence: counted(), seed: s, seedFingerprint: print }));
+    await Promise.all([a.ready, b.ready]);
+    await Promise.all([setDoc(doc(a, 'Note/a'), { by: 'a' }), setDoc(doc(b, 'Note/b'), { by: 'b' })]);
+    expect(seedWrites).toBe(1);
+    expect(loads.map((l) => l.mock.calls.length).sort()).toEqual([0, 1]);
+    const db = createLocalDatabase({ persistence: open(), seed });
+    expect((await getDocs(collection(db, 'Note'))).docs.map((d) => d.get('by'))).toEqual(['a', 'b']);
+    expect((await getDoc(doc(db, 'Leave/l1'))).get('status')).toBe('wait');
   });
 
   test("a tab's listeners learn of the other tab's commits", async () => {
