@@ -224,7 +224,8 @@ export class LocalDatabase {
     let persistence: Persistence | null = null;
     try {
       if (options.persistence) persistence = await options.persistence;
-      else if (options.persistKey) persistence = await defaultPersistence(options.persistKey);
+      // A store that was only now created is empty: its seed can be fetched while it opens.
+      else if (options.persistKey) persistence = await defaultPersistence(options.persistKey, () => void seed().catch(() => undefined));
     } catch (e) {
       console.warn('The device store cannot be opened; the database lives in memory until the app closes', e);
     }

@@ -37,7 +37,7 @@ function documentsArea(key: string): FileArea {
   };
 }
 
-export async function defaultPersistence(key: string): Promise<Persistence> {
+export async function defaultPersistence(key: string, _onCreated?: () => void): Promise<Persistence> {
   if (process.env.JEST_WORKER_ID) return memoryPersistence(key);
   return journalPersistence(documentsArea(key));
 }

@@ -2,6 +2,6 @@
 import { memoryPersistence } from './memory';
 import type { Persistence } from './types';
 
-export async function defaultPersistence(key: string): Promise<Persistence> {
+export async function defaultPersistence(key: string, _onCreated?: () => void): Promise<Persistence> {
   return memoryPersistence(key);
 }

@@ -6,10 +6,11 @@ import { memoryPersistence } from './memory';
 import { browserTabEnvironment, shareAcrossTabs } from './tabs';
 import type { Persistence } from './types';
 
-export async function defaultPersistence(key: string): Promise<Persistence> {
+/** `onCreated` hears early that the store is new (so empty), where the store can tell. */
+export async function defaultPersistence(key: string, onCreated?: () => void): Promise<Persistence> {
   if (typeof process !== 'undefined' && process.env.JEST_WORKER_ID) return memoryPersistence(key);
   try {
-    if (typeof indexedDB !== 'undefined' && indexedDB) return shareAcrossTabs(await indexedDbPersistence(key, indexedDB), key, browserTabEnvironment());
+    if (typeof indexedDB !== 'undefined' && indexedDB) return shareAcrossTabs(await indexedDbPersistence(key, indexedDB, onCreated), key, browserTabEnvironment());
   } catch (e) {
     console.warn('IndexedDB unavailable, keeping the database in localStorage', e);
   }

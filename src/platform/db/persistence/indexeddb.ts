@@ -21,7 +21,7 @@ function done(tx: IDBTransaction): Promise<void> {
   });
 }
 
-export function openIndexedDb(name: string, factory: IDBFactory): Promise<IDBDatabase> {
+export function openIndexedDb(name: string, factory: IDBFactory, onCreated?: () => void): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {
     let req: IDBOpenDBRequest;
     try {
@@ -30,7 +30,8 @@ export function openIndexedDb(name: string, factory: IDBFactory): Promise<IDBDat
       reject(e);
       return;
     }
-    req.onupgradeneeded = () => {
+    req.onupgradeneeded = (event) => {
+      if (event.oldVersion === 0) onCreated?.();
       const db = req.result;
       if (!db.objectStoreNames.contains(DOCS)) db.createObjectStore(DOCS);
       if (!db.objectStoreNames.contains(META)) db.createObjectStore(META);
@@ -41,10 +42,13 @@ export function openIndexedDb(name: string, factory: IDBFactory): Promise<IDBDat
   });
 }
 
-/** Opens the store; rejects when IndexedDB cannot be used here (the caller then falls back). */
-export async function indexedDbPersistence(key: string, factory: IDBFactory): Promise<Persistence> {
+/**
+ * Opens the store; rejects when IndexedDB cannot be used here (the caller then falls back).
+ * `onCreated` hears, before the open finishes, that the browser had no such database yet.
+ */
+export async function indexedDbPersistence(key: string, factory: IDBFactory, onCreated?: () => void): Promise<Persistence> {
   const name = `ardeno-db:${key}`;
-  let db = await openIndexedDb(name, factory);
+  let db = await openIndexedDb(name, factory, onCreated);
   return {
     async load(): Promise<PersistedState | null> {
       const tx = db.transaction([DOCS, META], 'readonly');

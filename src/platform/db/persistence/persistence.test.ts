@@ -112,6 +112,15 @@ describe.each<[string, () => () => Persistence]>([
   });
 });
 
+test('IndexedDB says, before it opens, that the browser had no such store yet', async () => {
+  const factory = new IDBFactory();
+  const created = [jest.fn(), jest.fn()];
+  const first = await indexedDbPersistence('new', factory, created[0]);
+  await first.write(new Map([['A/a', docA]]));
+  await indexedDbPersistence('new', factory, created[1]);
+  expect(created.map((c) => c.mock.calls.length)).toEqual([1, 0]);
+});
+
 describe('journal recovery', () => {
   test('folds the journal into a snapshot once it is long', async () => {
     const files = memoryFileArea();
