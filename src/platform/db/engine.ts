@@ -134,6 +134,8 @@ class SeedUnavailable extends Error {
 interface SeedWrite {
   docs: Map<string, EncodedDoc>;
   meta: Record<string, string>;
+  /** The store held no seed yet. */
+  first: boolean;
 }
 
 const hasOwn = Object.prototype.hasOwnProperty;
@@ -187,7 +189,7 @@ export class LocalDatabase {
   private dirty = new Set<Listener>();
   private flushScheduled = false;
   private persistence: Persistence | null = null;
-  /** The first start's seed on its way to the store; commits wait for it, reads do not. */
+  /** The seed (of a first start, or a newer one) on its way to the store; commits wait for it, reads do not. */
   private seedWrite: Promise<void> | null = null;
   /** Operations not finished yet (the load, commits waiting for the store); reads queue behind them. */
   private busy = 0;
@@ -285,8 +287,14 @@ export class LocalDatabase {
           await persistence.write(write.docs, write.meta);
           this.useStore(persistence);
         } catch (e) {
-          // Readers have seen memory already, so it stays as it is; nothing reaches the store from now on.
-          console.warn('The device store refused the seed; the database lives in memory until the app closes', e);
+          if (write.first) {
+            // Readers have seen memory already, so it stays as it is; nothing reaches the store from now on.
+            console.warn('The device store refused the seed; the database lives in memory until the app closes', e);
+          } else {
+            // The store still holds the app's own records: saves keep going to it, and its old mark brings the refresh again next start.
+            console.warn('The device store refused the newer seed texts; they are stored at the next start', e);
+            this.useStore(persistence);
+          }
         } finally {
           this.seedWrite = null;
           written();
@@ -337,7 +345,7 @@ export class LocalDatabase {
         changes.set(p, merged);
       }
     }
-    return { docs: new Map([...changes].map(([p, d]) => [p, encodeDoc(d)] as const)), meta: { seed: print } };
+    return { docs: new Map([...changes].map(([p, d]) => [p, encodeDoc(d)] as const)), meta: { seed: print }, first: stored === undefined };
   }
 
   private find(path: string): StoredDoc | undefined {

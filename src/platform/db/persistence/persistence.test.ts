@@ -486,6 +486,30 @@ describe('opening a store that holds a database', () => {
     expect(again).not.toHaveBeenCalled();
   });
 
+  test('newer texts the store refuses are read from memory; saves still reach the store, and the next start refreshes again', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const older = seedFingerprint(records('one'), refresh);
+    const open = await storeHolding('one', older);
+    let refuse = true;
+    const refusing = (): Persistence => {
+      const p = open();
+      return { ...p, write: (docs, meta) => (meta?.seed && refuse ? Promise.reject(QUOTA()) : p.write(docs, meta)) };
+    };
+    const start = () => createLocalDatabase({ persistence: refusing(), seed: () => records('two'), refreshCollections: refresh, seedFingerprint: print });
+    const db = start();
+    await db.ready;
+    expect((await getDoc(doc(db, 'Language/th'))).get('Language')).toBe('two');
+    await setDoc(doc(db, 'Demo/b'), { v: 'saved' });
+    let stored = (await open().load())!;
+    expect([stored.meta.seed, stored.docs.get('Demo/b')]).toEqual([older, { v: 'saved' }]);
+
+    refuse = false;
+    await start().whenPersisted();
+    stored = (await open().load())!;
+    expect([stored.meta.seed, stored.docs.get('Language/th'), stored.docs.get('Demo/a')]).toEqual([print, { ID: 'th', Language: 'two' }, { v: 'mine' }]);
+    warn.mockRestore();
+  });
+
   test.each<[string, () => Persistence | Promise<Persistence>]>([
     ['cannot be opened', () => Promise.reject(new Error('blocked'))],
     ['cannot be read', () => ({ load: () => Promise.reject(new Error('damaged')), write: () => Promise.reject(new Error('damaged')), clear: async () => {} })],
