@@ -23,7 +23,8 @@ export interface SeedRecord {
 export interface LocalDatabaseOptions {
   /**
    * Documents to start from when the store holds nothing yet. A function is called
-   * once, while the database opens, so the records can be fetched on demand.
+   * at most once, while the database opens, so the records can be fetched on demand;
+   * not at all when the store already holds the seed `seedFingerprint` names.
    */
   seed?: SeedRecord[] | (() => SeedRecord[] | Promise<SeedRecord[]>);
   /** Keeps the database in the device store under this key (memory under jest). */
@@ -175,7 +176,10 @@ const schedule: (fn: () => void) => void =
 export class LocalDatabase {
   readonly type = 'local' as const;
   readonly stats: DatabaseStats = { reads: 0, queries: 0, writes: 0, listenerDeliveries: 0 };
-  /** Resolves once the stored documents are loaded (and the seed applied on a first start). */
+  /**
+   * Resolves once the stored documents are loaded (and the seed applied on a first
+   * start); the seed may still be on its way to the store, commits wait for it.
+   */
   readonly ready: Promise<void>;
 
   private colls = new Map<string, Map<string, StoredDoc>>();
