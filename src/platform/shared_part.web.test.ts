@@ -12,7 +12,10 @@ function page(shared: string | null, independent = '') {
       }),
   );
   const host: Record<string, unknown> = { __loadBundleAsync: load };
+  const ahead: string[] = [];
   const doc = {
+    head: { appendChild: (link: { href: string }) => ahead.push(link.href) },
+    createElement: () => ({}),
     querySelector: (selector: string) =>
       shared !== null && selector === `meta[name="${SHARED_PART_META}"]`
         ? ({ content: shared, getAttribute: (name: string) => (name === 'data-independent' ? independent : null) } as unknown as Element)
@@ -28,7 +31,7 @@ function page(shared: string | null, independent = '') {
     call.settle(error);
     await new Promise((r) => setTimeout(r, 0));
   };
-  return { installed, load, host, loadBundle, paths, finish };
+  return { installed, load, host, loadBundle, paths, finish, ahead };
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -38,6 +41,9 @@ describe('the shared part loads with the first chunk', () => {
     const p = page(SHARED);
     expect(p.installed).toBe(true);
     const first = p.loadBundle('/a.js');
+    // Asked for in the same turn, and the chunk asked for ahead meanwhile.
+    expect(p.paths()).toEqual([SHARED]);
+    expect(p.ahead).toEqual(['/a.js']);
     await flush();
     expect(p.paths()).toEqual([SHARED]);
 
@@ -52,6 +58,8 @@ describe('the shared part loads with the first chunk', () => {
     await p.finish('/b.js');
     await expect(second).resolves.toBeUndefined();
     expect(p.load.mock.calls.map(([path]) => path)).toEqual([SHARED, '/a.js', '/b.js']);
+    // Only the chunk that waited for the shared part was asked for ahead.
+    expect(p.ahead).toEqual(['/a.js']);
   });
 
   it('lets loads at the same time wait for one fetch of the shared part', async () => {
@@ -109,6 +117,7 @@ describe('the shared part loads with the first chunk', () => {
     const other = p.loadBundle('/a.js');
     await flush();
     expect(p.paths()).toEqual([SHARED]);
+    expect(p.ahead).toEqual(['/a.js']);
   });
 
   it.each([
