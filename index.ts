@@ -1,8 +1,8 @@
 import { registerRootComponent } from 'expo';
 // After `expo` (which sets up the chunk loader) and before anything can import a chunk.
 import './src/platform/shared_part';
-// Then a signed-in start's home, fetched while the app's own modules run.
-import './src/routes/home_prefetch';
+// Then the page the start will end on, fetched while the app's own modules run.
+import './src/routes/start_prefetch';
 import App, { runFirebase } from './src/main';
 
 // The device store opens (and a first start fetches its records) while the first page draws.
