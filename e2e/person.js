@@ -65,4 +65,22 @@ async function seeInViewer(page) {
   return size;
 }
 
-module.exports = { typeChecked, typeDate, tapAt, seeInViewer };
+/**
+ * Clicks the element once it has stopped moving, as a person taps a page that has
+ * finished drawing: a tap on a box that shifts between press and release is lost.
+ */
+async function clickWhenStill(locator, { timeout = 15000 } = {}) {
+  await locator.waitFor({ state: 'visible', timeout });
+  const end = Date.now() + timeout;
+  let last = null;
+  for (;;) {
+    const box = await locator.boundingBox();
+    const same = box && last && ['x', 'y', 'width', 'height'].every((k) => Math.abs(box[k] - last[k]) < 0.5);
+    if (same || Date.now() > end) break;
+    last = box;
+    await locator.page().waitForTimeout(150);
+  }
+  await locator.click();
+}
+
+module.exports = { clickWhenStill, typeChecked, typeDate, tapAt, seeInViewer };

@@ -7,7 +7,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const support = require('../support');
 const { cutTexts } = require('../cut_texts');
-const { tapAt } = require('../person');
+const { clickWhenStill, tapAt } = require('../person');
 
 const VIEWPORT = { width: 412, height: 915 };
 const pathIs = (p) => (url) => new URL(url).pathname === p;
@@ -60,7 +60,9 @@ const tours = {
     await look('classic-home-tiles', () => page.getByTestId(/^tile-/).last().scrollIntoViewIfNeeded());
   },
   employee: async (page, look) => {
-    await page.getByTestId('menu-DashbordPending').last().click();
+    // The home draws its rows as its records answer; the tap waits for them to settle.
+    await page.getByTestId('quota-line').first().waitFor({ timeout: 15000 });
+    await clickWhenStill(page.getByTestId('menu-DashbordPending').last());
     await page.waitForURL(pathIs('/history-cash-screen'));
     await page.getByTestId(/^cash-approved-row-\d+-money$/).first().waitFor({ timeout: 15000 });
     await look('petty-cash-rows');
@@ -70,7 +72,8 @@ const tours = {
     await look('petty-cash-card');
   },
   approver: async (page, look) => {
-    await page.getByTestId('wide-BtnAllApprove').last().click();
+    await page.getByTestId('quota-line').first().waitFor({ timeout: 15000 });
+    await clickWhenStill(page.getByTestId('wide-BtnAllApprove').last());
     await page.getByTestId('approve-screen').last().waitFor();
     const count = page.getByTestId(/^tile-leave-.+-count$/).first();
     await count.waitFor({ timeout: 15000 });
