@@ -182,13 +182,13 @@ export default function App() {
         if (code) setLocale((current) => current ?? localeFromCode(code));
       })
       .catch(() => undefined);
-    // Someone is signed in: the start screen is about to open a home. Nobody is: the
-    // login comes next, fetched once the first page has drawn so it does not hold it up.
+    // Nobody signed in: the login comes next, fetched once the first page has drawn so
+    // it does not hold that page up (the browser's start fetched it already when a
+    // language was chosen).
     new SharePref()
       .getStringData('UserID')
       .then((id) => {
-        if (id) for (const home of ['CeoScreen', 'HomeScreenV2'] as const) preloadScreen(home);
-        else return databaseReady().then(() => afterNextPaint(() => preloadScreen('LoginScreen')));
+        if (!id) return databaseReady().then(() => afterNextPaint(() => preloadScreen('LoginScreen')));
       })
       .catch(() => undefined);
   }, []);

@@ -57,12 +57,15 @@ const ownSegments = new WeakMap<readonly { path: string }[], string[][]>();
 export function matchPath<E extends { name: string; path: string }>(text: string, routes: readonly E[]): E | undefined {
   const wanted = pathSegments(text);
   if (!wanted) return undefined;
-  let segs = ownSegments.get(routes);
-  if (!segs) {
-    segs = routes.map((route) => pathSegments(route.path) ?? []);
-    if (Object.isFrozen(routes) && routes.every((r) => Object.isFrozen(r))) ownSegments.set(routes, segs);
-  }
-  const own = segs;
-  const i = routes.findIndex((_, k) => own[k].length === wanted.length && own[k].every((seg, j) => seg === wanted[j]));
+  const own = segmentsOf(routes);
+  const i = own.findIndex((segs) => segs.length === wanted.length && segs.every((seg, j) => seg === wanted[j]));
   return i < 0 ? undefined : routes[i];
+}
+
+function segmentsOf(routes: readonly { path: string }[]): string[][] {
+  const known = ownSegments.get(routes);
+  if (known) return known;
+  const segs = routes.map((route) => pathSegments(route.path) ?? []);
+  if (Object.isFrozen(routes) && routes.every((r) => Object.isFrozen(r))) ownSegments.set(routes, segs);
+  return segs;
 }

@@ -11,6 +11,21 @@ function storage(): Storage | undefined {
   }
 }
 
+function decode(raw: string | null): PrefValue | undefined {
+  if (raw === null) return undefined;
+  try {
+    const v = JSON.parse(raw);
+    return typeof v === 'string' || typeof v === 'number' ? v : undefined;
+  } catch {
+    return undefined; // a damaged entry reads as absent
+  }
+}
+
+/** One stored value, read at once: the browser's store answers without waiting. */
+export function storedPrefNow(key: string): PrefValue | undefined {
+  return decode(storage()?.getItem(PREFIX + key) ?? null);
+}
+
 export const prefsBackend: PrefsBackend = {
   async loadAll() {
     const s = storage();
@@ -19,12 +34,8 @@ export const prefsBackend: PrefsBackend = {
     for (let i = 0; i < s.length; i++) {
       const k = s.key(i);
       if (!k || !k.startsWith(PREFIX)) continue;
-      try {
-        const v = JSON.parse(s.getItem(k) ?? 'null');
-        if (typeof v === 'string' || typeof v === 'number') out[k.slice(PREFIX.length)] = v;
-      } catch {
-        // a damaged entry reads as absent
-      }
+      const v = decode(s.getItem(k));
+      if (v !== undefined) out[k.slice(PREFIX.length)] = v;
     }
     return out;
   },
