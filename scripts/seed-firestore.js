@@ -42,7 +42,11 @@ function demoFiles(dir) {
 
 function loadSources(seedDir = SEED_DIR) {
   return {
-    global: readJson(path.join(seedDir, 'records', 'global.json'), {}),
+    // The languages are a file of their own: the app's first page lists them.
+    global: {
+      ...readJson(path.join(seedDir, 'records', 'languages.json'), {}),
+      ...readJson(path.join(seedDir, 'records', 'global.json'), {}),
+    },
     demo: demoFiles(seedDir).map((f) => readJson(path.join(seedDir, 'records', f), {})),
     languages: languageDocuments(translationTables(path.join(seedDir, 'translations'))),
   };

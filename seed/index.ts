@@ -12,6 +12,7 @@ import demoPayroll from './records/demo_payroll.json';
 import demoAttendanceHistory from './records/demo_attendance_history.json';
 // Further demo records, one file per area: add its import here and to `demoParts`.
 import global from './records/global.json';
+import languageRecords from './records/languages.json';
 import { buildLanguageDocuments } from './translations';
 
 export type { SeedRecord };
@@ -25,5 +26,5 @@ const makers = {
 
 /** The seed; the demo company's dates move into the month of `now` (the present by default). */
 export function seedRecords(options: { demo?: boolean; now?: number } = {}): SeedRecord[] {
-  return buildSeed({ global, demo: demoParts, languages: buildLanguageDocuments() }, { demo: !!options.demo, now: options.now }, makers);
+  return buildSeed({ global: { ...languageRecords, ...global }, demo: demoParts, languages: buildLanguageDocuments() }, { demo: !!options.demo, now: options.now }, makers);
 }

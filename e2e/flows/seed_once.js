@@ -70,8 +70,10 @@ async function waitForMark(page, wanted) {
   return mark;
 }
 
+// The list draws before the app's frame has come; what the start fetches is known once
+// the page's network has gone quiet.
 async function languageList(page, root) {
-  await page.goto(root);
+  await page.goto(root, { waitUntil: 'networkidle' });
   const select = page.getByTestId('language-select');
   await select.waitFor({ state: 'visible', timeout: 20000 });
   assert.match(await select.innerText(), /Select Language/);

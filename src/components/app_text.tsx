@@ -3,14 +3,11 @@
 // React 19 ignores `defaultProps` on function components, so the kit and the screens
 // draw their texts through these instead. A caller may still pass `allowFontScaling`.
 import React from 'react';
-import { Animated, Text as RNText, TextInput as RNTextInput, type TextInputProps, type TextProps } from 'react-native';
+import { Animated, TextInput as RNTextInput, type TextInputProps } from 'react-native';
 
-export type AppTextProps = TextProps & { ref?: React.Ref<RNText> };
+export { Text, type AppTextProps } from './plain_text';
+
 export type AppTextInputProps = TextInputProps & { ref?: React.Ref<RNTextInput> };
-
-export function Text(props: AppTextProps) {
-  return <RNText allowFontScaling={false} {...props} />;
-}
 
 export function TextInput(props: AppTextInputProps) {
   return <RNTextInput allowFontScaling={false} {...props} />;

@@ -1,6 +1,8 @@
 // Translation lookup: the texts of one language, fetched from SettingLanguage/<code>.
+// The database comes with the texts' first read: a first start draws its page before it.
 import { createContext, useContext } from 'react';
-import { databaseReady, doc, getDatabase, getDoc } from '../platform/db';
+
+const database = () => import('../platform/db');
 
 export const SUPPORTED_LANGUAGES = ['th', 'en', 'my'] as const;
 export type LanguageCode = (typeof SUPPORTED_LANGUAGES)[number];
@@ -32,19 +34,20 @@ export class AppLocalizations {
 
   /** Starts the read of the language's document and completes before it arrives. */
   async load(): Promise<boolean> {
-    await databaseReady();
+    await (await database()).databaseReady();
     void this.readTexts();
     return true;
   }
 
   /** Reads the texts again (a key was added meanwhile) and resolves once they are in. */
   async reload(): Promise<void> {
-    await databaseReady();
+    await (await database()).databaseReady();
     await this.readTexts();
   }
 
   private async readTexts(): Promise<void> {
     try {
+      const { doc, getDatabase, getDoc } = await database();
       const snap = await getDoc(doc(getDatabase(), 'SettingLanguage', languageCodeOf(this.locale)));
       if (!snap.exists()) return;
       const next: Record<string, string> = {};

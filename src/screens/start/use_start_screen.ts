@@ -28,6 +28,7 @@ import {
 } from '../../rules/start_routing';
 import { useLocalizations } from '../../services/app_localizations';
 import { SharePref } from '../../services/share_pref';
+import { pickedIn, SEEDED_LANGUAGES, takeFirstPage } from './first_page';
 import { markLaunchLinkHandled, pendingLaunchLink } from './launch_link';
 
 const LANGUAGE_CODES = ['th', 'en', 'my'];
@@ -74,17 +75,24 @@ export function todayStamp(): string {
 export function useStartScreen({ style, leave, load }: StartScreenOptions) {
   const { setLanguage } = useLocalizations();
   const config = useRef(getStartConfig()).current;
+  // A first page drawn before the app came (no language stored, no advertisement):
+  // this screen starts where it stands, with what was done on it.
+  const [ahead] = useState(takeFirstPage);
 
-  const [ad, dispatchAd] = useReducer(adPhaseReducer, style, initialAdPhase);
+  const [ad, dispatchAd] = useReducer(adPhaseReducer, style, (s: AdStyle) =>
+    ahead ? adPhaseReducer(initialAdPhase(s), { type: 'skip' }) : initialAdPhase(s),
+  );
   const sendAd = useCallback((e: AdEvent) => dispatchAd(e), []);
   const [now, setNow] = useState(() => Date.now());
 
   // undefined: not read yet; null: none stored (or an empty text).
-  const [languageFromSharePref, setLanguageFromSharePref] = useState<string | null | undefined>(undefined);
+  const [languageFromSharePref, setLanguageFromSharePref] = useState<string | null | undefined>(ahead ? null : undefined);
   const [session, setSession] = useState<SessionAtLoad | null>(null);
   const [launchLink, setLaunchLink] = useState<string | null | undefined>(undefined);
-  const [picked, setPicked] = useState<PickedLanguage | null>(null);
-  const [languages, setLanguages] = useState<{ id: string; data: LanguageOption }[] | null>(null);
+  const [picked, setPicked] = useState<PickedLanguage | null>(() => (ahead?.picked ? pickedIn(SEEDED_LANGUAGES, ahead.picked) : null));
+  const [languages, setLanguages] = useState<{ id: string; data: LanguageOption }[] | null>(() =>
+    ahead ? [...SEEDED_LANGUAGES] : null,
+  );
   const [routing, setRouting] = useState<RoutingStatus>('waiting');
   const routingTrigger = useRef<StartTrigger>('routing');
   const routeBusy = useRef(false);
@@ -124,7 +132,9 @@ export function useStartScreen({ style, leave, load }: StartScreenOptions) {
       storeTodayStamp,
       startTimer: () => sendAd({ type: 'startTimer' }),
       readLanguage: async () => {
-        const lang = await new SharePref().getStringData('LanguageSelectd');
+        // The first page was drawn because none was stored; a pick made on it is stored
+        // below and must not start the routing that a stored language starts.
+        const lang = ahead ? null : await new SharePref().getStringData('LanguageSelectd');
         applyLanguage(lang);
         if (mounted.current) setLanguageFromSharePref(lang ? lang : null);
       },
@@ -258,6 +268,16 @@ export function useStartScreen({ style, leave, load }: StartScreenOptions) {
     await route('startButton');
   }, [picked, route]);
 
+  // What was done on the first page: its pick applies and is stored, its press starts.
+  useEffect(() => {
+    if (!ahead?.picked || !picked) return;
+    applyLanguage(picked.ID);
+    if (ahead.startPressed) void onStart();
+    else new SharePref().setStringData('LanguageSelectd', picked.ID).catch(() => undefined);
+    // Once, with the first draw's values.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   const onRetry = useCallback(() => {
     route(routingTrigger.current);
   }, [route]);
@@ -275,6 +295,8 @@ export function useStartScreen({ style, leave, load }: StartScreenOptions) {
     languages,
     picked,
     routing,
+    listOpenAtStart: ahead?.listOpen ?? false,
+    onListOpenChange: undefined as ((open: boolean) => void) | undefined,
     onPickLanguage,
     onStart,
     onRetry,
