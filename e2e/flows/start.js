@@ -1,6 +1,8 @@
 // First start in a fresh browser: the language list, English, the start button,
-// and the login page; a second start skips the language choice.
+// and the login page; a second start skips the language choice. The list draws before
+// the app's frame has come, and what is done on it is kept once it comes.
 const assert = require('node:assert/strict');
+const login = require('../../seed/translations/login.json');
 
 const LOGIN_PATH = '/login-screen';
 
@@ -34,5 +36,39 @@ module.exports = {
     await page.goto(root);
     await waitForLogin(page);
     assert.equal(await page.getByTestId('language-select').count(), 0);
+  },
+
+  'a language picked and started before the app has come is kept once it comes': async ({ page, baseUrl }) => {
+    // The app's frame is held back until the language is picked and the start pressed.
+    let release;
+    const held = new Promise((resolve) => (release = resolve));
+    let asked = 0;
+    await page.route(/\/_expo\/static\/js\/web\/main-[0-9a-f]+\.js$/, async (route) => {
+      asked++;
+      await held;
+      await route.continue();
+    });
+    await page.goto(baseUrl.replace(/\/$/, '') + '/');
+    const select = page.getByTestId('language-select');
+    await select.waitFor({ state: 'visible', timeout: 20000 });
+    await select.click();
+    await page.getByTestId('language-option-en').click();
+    const start = page.getByTestId('start-button');
+    assert.match(await start.innerText(), /Get started/);
+    await start.click();
+    for (let i = 0; i < 100 && asked === 0; i++) await page.waitForTimeout(50);
+    assert.ok(asked > 0, 'the frame was asked for');
+    assert.equal(await page.getByTestId('app-root').count(), 0, 'the frame has not come yet');
+
+    release();
+    await waitForLogin(page);
+    await page.getByTestId('login-button').waitFor({ state: 'visible', timeout: 20000 });
+    await page.waitForFunction(
+      (text) => document.querySelector('[data-testid="login-button"]')?.textContent?.includes(text),
+      login.ClickBtnLogin.en,
+      { timeout: 10000 },
+    );
+    const stored = await page.evaluate(() => window.localStorage.getItem('pref:LanguageSelectd'));
+    assert.equal(stored, JSON.stringify('en'));
   },
 };
