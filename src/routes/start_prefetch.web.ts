@@ -9,7 +9,6 @@ const present = (v: unknown) => v !== undefined && v !== '';
 
 // Failures are the screens' to report when they open.
 if (present(storedPrefNow('UserID'))) {
-  void import('../main').catch(() => undefined);
   void import('../screens/home/ceo_screen').catch(() => undefined);
   void import('../screens/home/home_screen_v2').catch(() => undefined);
 } else if (present(storedPrefNow('LanguageSelectd'))) {
