@@ -2,10 +2,8 @@
 // taking the whole app down; its button leaves the page (or, on the first page, starts
 // the app over from "/"). A page whose code could not be fetched says so instead.
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../components/app_text';
+import { ErrorPage } from '../components/error_page';
 import { isChunkLoadError } from '../components/lazy_chunk';
-import { backgroundColor, btnColor, txtColor } from '../configs/constants';
 import { useTranslate } from '../services/app_localizations';
 import { appRouter } from './app_router';
 import { Routes } from './route_table';
@@ -37,19 +35,5 @@ function ScreenErrorPage({ chunk }: { chunk: boolean }) {
     if (appRouter.canPop()) appRouter.pop();
     else appRouter.replace(Routes.SplashNewScreen());
   };
-  return (
-    <View testID="screen-error" style={styles.page}>
-      <Text style={styles.text}>{translate(chunk ? 'ChunkLoadFailed' : 'ScreenErrorText')}</Text>
-      <Pressable testID="screen-error-leave" accessibilityRole="button" onPress={leave} style={styles.button}>
-        <Text style={styles.label}>{translate('ScreenErrorLeave')}</Text>
-      </Pressable>
-    </View>
-  );
+  return <ErrorPage text={translate(chunk ? 'ChunkLoadFailed' : 'ScreenErrorText')} label={translate('ScreenErrorLeave')} onPress={leave} />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 24 },
-  text: { color: txtColor, fontSize: 20, textAlign: 'center' },
-  button: { backgroundColor: btnColor, borderWidth: 1, borderColor: txtColor, borderRadius: 12, paddingVertical: 10, paddingHorizontal: 30 },
-  label: { color: txtColor, fontSize: 20 },
-});

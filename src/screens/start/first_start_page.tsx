@@ -1,13 +1,12 @@
 // The first page of a first start, drawn before the rest of the app has come: the
-// start screen's own language column over the seeded languages. A pick and a press of the start
-// button are kept for the start screen; if the app cannot come, the start button says
-// so, and its button fetches the app again.
+// start screen's own language column over the seeded languages. A pick and a press of
+// the start button are kept for the start screen; a press when the app could not come
+// says so, and the message's button fetches the app again.
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import common from '../../../seed/translations/common.json';
 import start from '../../../seed/translations/start.json';
-import { Text } from '../../components/plain_text';
-import { backgroundColor, btnColor, txtColor } from '../../configs/constants';
+import { ErrorPage } from '../../components/error_page';
 import { preferredLocale } from '../../platform/preferred_locale';
 import { beginFirstPage, pickedIn, SEEDED_LANGUAGES } from './first_page';
 import { LanguageColumn } from './start_language_view';
@@ -34,14 +33,7 @@ function textLanguage(picked: string | null): 'th' | 'en' | 'my' {
 /** The app's own part did not come: says so, and its button fetches it again. */
 export function AppPartFailed({ language, onRetry }: { language: string | null; onRetry: () => void }) {
   const lang = textLanguage(language);
-  return (
-    <View testID="screen-error" style={styles.page}>
-      <Text style={styles.text}>{(common as Texts).ChunkLoadFailed[lang]}</Text>
-      <Pressable testID="screen-error-leave" accessibilityRole="button" onPress={onRetry} style={styles.button}>
-        <Text style={styles.label}>{(start as Texts).StartTryAgain[lang]}</Text>
-      </Pressable>
-    </View>
-  );
+  return <ErrorPage text={(common as Texts).ChunkLoadFailed[lang]} label={(start as Texts).StartTryAgain[lang]} onPress={onRetry} />;
 }
 
 export function FirstStartPage({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
@@ -91,9 +83,5 @@ export function FirstStartPage({ failed, onRetry }: { failed: boolean; onRetry: 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 24 },
-  text: { color: txtColor, fontSize: 20, textAlign: 'center' },
-  button: { backgroundColor: btnColor, borderWidth: 1, borderColor: txtColor, borderRadius: 12, paddingVertical: 10, paddingHorizontal: 30 },
-  label: { color: txtColor, fontSize: 20 },
   startPage: { flex: 1, backgroundColor: '#ffffff' },
 });
