@@ -37,7 +37,7 @@ test('the first page lists what the seeded database lists, in its order', async 
 });
 
 describe('the start screen takes over the first page', () => {
-  const onFirstPage: [string, (page: typeof screen) => void, { shows: string[]; stored: string | undefined; routes: string[] }][] = [
+  const onFirstPage: [string, (page: typeof screen) => void, { shows: string[]; stored: string | undefined; routes: string[]; busy?: boolean }][] = [
     ['untouched: the list at once, nothing stored', () => undefined, { shows: ['Select Language'], stored: undefined, routes: [] }],
     ['the list opened: still open', (p) => fireEvent.press(p.getByTestId('language-select')), { shows: ['English', 'မြန်မာ', 'ภาษาไทย'], stored: undefined, routes: [] }],
     [
@@ -55,17 +55,19 @@ describe('the start screen takes over the first page', () => {
         fireEvent.press(p.getByTestId('language-option-my'));
         fireEvent.press(p.getByTestId('start-button'));
       },
-      { shows: ['မြန်မာ'], stored: 'my', routes: ['LoginScreen'] },
+      { shows: ['မြန်မာ'], stored: 'my', routes: ['LoginScreen'], busy: true },
     ],
   ];
   test.each(onFirstPage)('%s', async (_name, act1, expected) => {
     const first = render(<FirstStartPage failed={false} onRetry={() => undefined} />);
     act1(screen);
+    expect(!!screen.queryByTestId('start-busy')).toBe(!!expected.busy);
     first.unmount();
 
     render(<SplashNewScreen />);
     // Drawn on the first draw, not once the database answers.
     for (const text of expected.shows) expect(screen.getByText(text)).toBeTruthy();
+    expect(!!screen.queryByTestId('start-busy')).toBe(!!expected.busy);
     await waitFor(async () => expect(await new SharePref().getStringData('LanguageSelectd')).toBe(expected.stored));
     if (expected.routes.length) await waitFor(() => expect(replacedWith()).toEqual(expected.routes));
     // The live list has answered and nothing else happened meanwhile.

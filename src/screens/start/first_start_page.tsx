@@ -42,8 +42,8 @@ export function FirstStartPage({ failed, onRetry }: { failed: boolean; onRetry: 
   const [startPressed, setStartPressed] = useState(false);
 
   if (startPressed && failed) return <AppPartFailed language={picked?.ID ?? null} onRetry={onRetry} />;
-  // Pressed while the app is still coming: the page stays as it is until the start
-  // screen takes it over and routes, as after a press there.
+  // Pressed while the app is still coming: the button shows it is busy until the start
+  // screen takes the page over and routes.
   const state: StartScreenState = {
     adsUrl: null,
     showLanguageSelected: true,
@@ -53,6 +53,7 @@ export function FirstStartPage({ failed, onRetry }: { failed: boolean; onRetry: 
     languages: SEEDED_LANGUAGES as StartScreenState['languages'],
     picked,
     routing: 'waiting',
+    startBusy: startPressed,
     listOpenAtStart: false,
     onListOpenChange: (open) => {
       handover.listOpen = open;

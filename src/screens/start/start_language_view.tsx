@@ -3,7 +3,7 @@
 // before the animation library and the rest of the app have come.
 import { MaterialIcons } from '../../components/icons';
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '../../components/plain_text';
 import { btnBgColor } from '../../configs/constants';
 import { useTranslate } from '../../services/app_localizations';
@@ -47,6 +47,7 @@ function AfterAdvertisement({ state, width }: { state: StartScreenState; width: 
           style={[styles.startButton, { width: width / 2, marginTop: 20 }]}
         >
           <Text style={styles.startLabel}>{state.picked.btnStart}</Text>
+          {state.startBusy ? <ActivityIndicator testID="start-busy" color="#ffffff" style={styles.startBusy} /> : null}
         </Pressable>
       ) : null}
     </>
@@ -141,6 +142,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   startLabel: { color: '#ffffff', fontSize: 20 },
+  startBusy: { position: 'absolute', right: 16 },
   notice: { alignItems: 'center', gap: 16 },
   noticeText: { fontSize: 18, color: '#333', textAlign: 'center' },
 });

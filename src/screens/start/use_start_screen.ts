@@ -94,6 +94,8 @@ export function useStartScreen({ style, leave, load }: StartScreenOptions) {
     ahead ? [...SEEDED_LANGUAGES] : null,
   );
   const [routing, setRouting] = useState<RoutingStatus>('waiting');
+  // While a press of the start button is being routed (or was pressed on the first page).
+  const [startBusy, setStartBusy] = useState(() => !!ahead?.startPressed);
   const routingTrigger = useRef<StartTrigger>('routing');
   const routeBusy = useRef(false);
   const mounted = useRef(true);
@@ -264,8 +266,13 @@ export function useStartScreen({ style, leave, load }: StartScreenOptions) {
 
   const onStart = useCallback(async () => {
     if (!picked || routeBusy.current) return;
-    await new SharePref().setStringData('LanguageSelectd', picked.ID);
-    await route('startButton');
+    setStartBusy(true);
+    try {
+      await new SharePref().setStringData('LanguageSelectd', picked.ID);
+      await route('startButton');
+    } finally {
+      if (mounted.current) setStartBusy(false);
+    }
   }, [picked, route]);
 
   // What was done on the first page: its pick applies and is stored, its press starts.
@@ -295,6 +302,7 @@ export function useStartScreen({ style, leave, load }: StartScreenOptions) {
     languages,
     picked,
     routing,
+    startBusy,
     listOpenAtStart: ahead?.listOpen ?? false,
     onListOpenChange: undefined as ((open: boolean) => void) | undefined,
     onPickLanguage,
