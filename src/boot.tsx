@@ -20,6 +20,40 @@ const AHEAD = firstPageAhead();
 // Failures show where the frame would draw; the next try fetches again.
 if (!AHEAD) loadApp().catch(() => undefined);
 
+// A press begun on the first page ends on it: the frame takes the page over only while
+// no pointer is down, since the two pages' elements are not the same ones.
+const pointers = new Set<number>();
+let afterPress: (() => void)[] = [];
+const onPointerDown = (e: PointerEvent) => pointers.add(e.pointerId);
+const onPointerUp = (e: PointerEvent) => {
+  pointers.delete(e.pointerId);
+  // After the press's own events: the click follows the pointer's release.
+  setTimeout(() => {
+    if (pointers.size > 0) return;
+    const runs = afterPress;
+    afterPress = [];
+    runs.forEach((run) => run());
+  }, 0);
+};
+const pressEvents = [
+  ['pointerdown', onPointerDown],
+  ['pointerup', onPointerUp],
+  ['pointercancel', onPointerUp],
+] as const;
+const watchPresses = (on: boolean) => {
+  if (typeof document === 'undefined') return;
+  for (const [type, listener] of pressEvents) {
+    if (on) document.addEventListener(type, listener, true);
+    else document.removeEventListener(type, listener, true);
+  }
+};
+if (AHEAD) watchPresses(true);
+
+function whenNotPressed(run: () => void): void {
+  if (pointers.size === 0) run();
+  else afterPress.push(run);
+}
+
 function afterFirstPaint(run: () => void): void {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
   else setTimeout(run, 0);
@@ -31,7 +65,11 @@ export function Boot() {
   const [load] = useState(() => () => {
     setFailed(false);
     loadApp().then(
-      (part) => setApp(() => part.default),
+      (part) =>
+        whenNotPressed(() => {
+          watchPresses(false);
+          setApp(() => part.default);
+        }),
       (e: unknown) => {
         console.warn('The app could not be loaded', e);
         setFailed(true);
@@ -39,7 +77,7 @@ export function Boot() {
     );
   });
   useEffect(() => {
-    // The first page draws before the frame's code runs; it is fetched alongside.
+    // The first page draws before the frame is fetched, so the frame's code does not hold it up.
     if (AHEAD) afterFirstPaint(load);
     else load();
   }, [load]);

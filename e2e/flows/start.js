@@ -71,4 +71,32 @@ module.exports = {
     const stored = await page.evaluate(() => window.localStorage.getItem('pref:LanguageSelectd'));
     assert.equal(stored, JSON.stringify('en'));
   },
+
+  'a press begun on the first page ends on it when the app comes meanwhile': async ({ page, baseUrl }) => {
+    let release;
+    const held = new Promise((resolve) => (release = resolve));
+    let served = 0;
+    await page.route(/\/_expo\/static\/js\/web\/main-[0-9a-f]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+      served++;
+    });
+    await page.goto(baseUrl.replace(/\/$/, '') + '/');
+    const select = page.getByTestId('language-select');
+    await select.waitFor({ state: 'visible', timeout: 20000 });
+    const box = await select.boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    // The app comes while the finger is still down: the page stays the first one.
+    release();
+    for (let i = 0; i < 100 && served === 0; i++) await page.waitForTimeout(50);
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByTestId('app-root').count(), 0, 'the page was not taken over during the press');
+    await page.mouse.up();
+    // The press opened the list, and the start screen took the page over with it open.
+    await page.getByTestId('app-root').waitFor({ state: 'attached', timeout: 20000 });
+    await page.getByTestId('language-option-en').click();
+    await page.getByTestId('start-button').click();
+    await waitForLogin(page);
+  },
 };
