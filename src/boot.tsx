@@ -2,6 +2,7 @@
 // shared code) is a part of its own in a browser: a first start draws its language
 // list meanwhile (screens/start/first_page), any other start fetches the frame at once.
 import React, { useEffect, useState } from 'react';
+import { ProgressPage } from './components/error_page';
 import { loadOnce } from './platform/load_once';
 import { firstPageAhead } from './screens/start/first_page_ahead';
 import { AppPartFailed, FirstStartPage } from './screens/start/first_start_page';
@@ -54,6 +55,10 @@ function whenNotPressed(run: () => void): void {
   else afterPress.push(run);
 }
 
+// Most starts have the frame before anything could be seen; a slow one shows the
+// kit's progress look rather than an empty page.
+const SLOW_FRAME_MS = 400;
+
 function afterFirstPaint(run: () => void): void {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
   else setTimeout(run, 0);
@@ -62,6 +67,7 @@ function afterFirstPaint(run: () => void): void {
 export function Boot() {
   const [App, setApp] = useState<React.ComponentType | null>(null);
   const [failed, setFailed] = useState(false);
+  const [slow, setSlow] = useState(false);
   const [load] = useState(() => () => {
     setFailed(false);
     loadApp().then(
@@ -81,9 +87,14 @@ export function Boot() {
     if (AHEAD) afterFirstPaint(load);
     else load();
   }, [load]);
+  useEffect(() => {
+    if (AHEAD) return undefined;
+    const timer = setTimeout(() => setSlow(true), SLOW_FRAME_MS);
+    return () => clearTimeout(timer);
+  }, []);
 
   if (App) return <App />;
   if (AHEAD) return <FirstStartPage failed={failed} onRetry={load} />;
   if (failed) return <AppPartFailed language={null} onRetry={load} />;
-  return null;
+  return slow ? <ProgressPage testID="app-loading" /> : null;
 }

@@ -110,4 +110,35 @@ module.exports = {
     await page.waitForTimeout(500);
     assert.equal(await page.getByTestId('screen-error').count(), 0, 'the page opened the second time');
   },
+
+  'a start whose frame is slow shows the progress look; one whose frame cannot come says so and tries again': async ({ page, baseUrl }) => {
+    await support.presetLanguage(page, 'th');
+    await support.signIn(page, baseUrl, 'owner', { waitFor: 'ceo-screen' });
+    const frame = /\/_expo\/static\/js\/web\/main-[0-9a-f]+\.js$/;
+
+    let release;
+    const held = new Promise((resolve) => (release = resolve));
+    const hold = async (route) => {
+      await held;
+      await route.continue();
+    };
+    await page.route(frame, hold);
+    // The page's load waits for the frame it holds back.
+    await page.goto(baseUrl + '/', { waitUntil: 'domcontentloaded' });
+    await page.getByTestId('app-loading').waitFor({ timeout: 10000 });
+    release();
+    await page.getByTestId('ceo-screen').last().waitFor({ timeout: 30000 });
+    assert.equal(await page.getByTestId('app-loading').count(), 0);
+    await page.unroute(frame, hold);
+
+    const blocked = await blockPart(page, 'main');
+    await page.goto(baseUrl + '/');
+    const error = page.getByTestId('screen-error');
+    await error.waitFor({ timeout: 30000 });
+    assert.match(await error.innerText(), FAILED_TEXT);
+    assert.ok(blocked.count() > 0, 'the frame was requested');
+    await blocked.lift();
+    await page.getByTestId('screen-error-leave').click();
+    await page.getByTestId('ceo-screen').last().waitFor({ timeout: 30000 });
+  },
 };

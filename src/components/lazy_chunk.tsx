@@ -2,21 +2,15 @@
 // heavy library behind one. While the part arrives the kit's progress look shows;
 // a part that cannot be fetched says so, and the next try fetches it again.
 import React, { Suspense, useState } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Text } from './app_text';
-import { Spinner } from './spinner';
-import { backgroundColor, btnColor, txtColor } from '../configs/constants';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { ErrorPage, ProgressPage } from './error_page';
 import { loadOnce } from '../platform/load_once';
 import { useTranslate } from '../services/app_localizations';
 
 export { ChunkLoadError, isChunkLoadError, loadOnce } from '../platform/load_once';
 
 export function ChunkLoading({ testID = 'chunk-loading', style }: { testID?: string; style?: StyleProp<ViewStyle> }) {
-  return (
-    <View testID={testID} style={[styles.page, style]}>
-      <Spinner />
-    </View>
-  );
+  return <ProgressPage testID={testID} style={style} />;
 }
 
 /** The message of a part that did not come, with its way out (back, unless `label` names another). */
@@ -32,14 +26,7 @@ export function ChunkFailed({
   style?: StyleProp<ViewStyle>;
 }) {
   const translate = useTranslate();
-  return (
-    <View testID={testID} style={[styles.page, style]}>
-      <Text style={styles.text}>{translate('ChunkLoadFailed')}</Text>
-      <Pressable testID={`${testID}-back`} accessibilityRole="button" onPress={onBack} style={styles.button}>
-        <Text style={styles.label}>{translate(label)}</Text>
-      </Pressable>
-    </View>
-  );
+  return <ErrorPage text={translate('ChunkLoadFailed')} label={translate(label)} onPress={onBack} testID={testID} buttonTestID={`${testID}-back`} style={style} />;
 }
 
 /**
@@ -95,10 +82,3 @@ export function lazyScreen<P extends object>(load: () => Promise<React.Component
   LazyScreen.isLoaded = () => loaded !== null;
   return LazyScreen;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 24 },
-  text: { color: txtColor, fontSize: 20, textAlign: 'center' },
-  button: { backgroundColor: btnColor, borderWidth: 1, borderColor: txtColor, borderRadius: 12, paddingVertical: 10, paddingHorizontal: 30 },
-  label: { color: txtColor, fontSize: 20 },
-});
