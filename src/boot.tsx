@@ -3,6 +3,7 @@
 // list meanwhile (screens/start/first_page), any other start fetches the frame at once.
 import React, { useEffect, useState } from 'react';
 import { ProgressPage } from './components/error_page';
+import { afterNextPaint } from './platform/after_paint';
 import { loadOnce } from './platform/load_once';
 import { firstPageAhead } from './screens/start/first_page_ahead';
 import { AppPartFailed, FirstStartPage } from './screens/start/first_start_page';
@@ -59,11 +60,6 @@ function whenNotPressed(run: () => void): void {
 // kit's progress look rather than an empty page.
 const SLOW_FRAME_MS = 400;
 
-function afterFirstPaint(run: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
-  else setTimeout(run, 0);
-}
-
 export function Boot() {
   const [App, setApp] = useState<React.ComponentType | null>(null);
   const [failed, setFailed] = useState(false);
@@ -84,7 +80,7 @@ export function Boot() {
   });
   useEffect(() => {
     // The first page draws before the frame is fetched, so the frame's code does not hold it up.
-    if (AHEAD) afterFirstPaint(load);
+    if (AHEAD) afterNextPaint(load);
     else load();
   }, [load]);
   useEffect(() => {

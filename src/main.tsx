@@ -6,6 +6,7 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { BottomBarBlocProvider } from './bloc/bottom_bar';
+import { afterNextPaint } from './platform/after_paint';
 import { databaseReady } from './platform/db';
 import { SharePref } from './services/share_pref';
 import { ChunkFailed, ChunkLoading } from './components/lazy_chunk';
@@ -150,11 +151,6 @@ export function BackendGate({ children }: { children: React.ReactNode }) {
   if (state === 'loading') return <ChunkLoading testID="backend-loading" />;
   if (state === 'failed') return <ChunkFailed testID="backend-failed" label="StartTryAgain" onBack={load} />;
   return <>{children}</>;
-}
-
-function afterNextPaint(run: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
-  else setTimeout(run, 0);
 }
 
 /** Window metrics for the first frame, so it need not wait for the platform to report them. */

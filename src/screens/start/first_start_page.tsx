@@ -8,6 +8,7 @@ import common from '../../../seed/translations/common.json';
 import start from '../../../seed/translations/start.json';
 import { ErrorPage } from '../../components/error_page';
 import { preferredLocale } from '../../platform/preferred_locale';
+import { languageCodeOf, SUPPORTED_LANGUAGES, type LanguageCode } from '../../services/app_localizations';
 import { beginFirstPage, pickedIn, SEEDED_LANGUAGES } from './first_page';
 import { LanguageColumn } from './start_language_view';
 import type { PickedLanguage, StartScreenState } from './use_start_screen';
@@ -17,7 +18,7 @@ type Texts = Record<string, { th: string; en: string; my: string }>;
 const noop = () => undefined;
 
 /** The language of the page's own texts: the one picked, else the device's, else Thai. */
-function textLanguage(picked: string | null): 'th' | 'en' | 'my' {
+function textLanguage(picked: string | null): LanguageCode {
   let code = picked;
   if (!code) {
     try {
@@ -26,8 +27,8 @@ function textLanguage(picked: string | null): 'th' | 'en' | 'my' {
       code = null;
     }
   }
-  const lang = String(code ?? '').split(/[-_]/)[0].toLowerCase();
-  return lang === 'en' || lang === 'my' ? lang : 'th';
+  const lang = languageCodeOf(code ?? '');
+  return (SUPPORTED_LANGUAGES as readonly string[]).includes(lang) ? (lang as LanguageCode) : 'th';
 }
 
 /** The app's own part did not come: says so, and its button fetches it again. */
