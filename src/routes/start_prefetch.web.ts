@@ -8,11 +8,24 @@ import { storedPrefNow } from '../platform/prefs/index.web';
 const present = (v: unknown) => v !== undefined && v !== '';
 
 // Failures are the screens' to report when they open.
-if (present(storedPrefNow('UserID'))) {
-  void import('../screens/home/ceo_screen').catch(() => undefined);
-  void import('../screens/home/home_screen_v2').catch(() => undefined);
-} else if (present(storedPrefNow('LanguageSelectd'))) {
-  void import('../screens/login_screen').catch(() => undefined);
+const ownerHome = () => void import('../screens/home/ceo_screen').catch(() => undefined);
+const staffHome = () => void import('../screens/home/home_screen_v2').catch(() => undefined);
+
+/** Fetches (and runs) the page this start most likely ends on. */
+export function prefetchStartPage(): void {
+  if (present(storedPrefNow('UserID'))) {
+    // The device's copy of the user type names the home; the start screen still routes
+    // by the record, so a stale copy only costs the other home's fetch later.
+    const type = storedPrefNow('UserType');
+    if (type === 'ceo') ownerHome();
+    else if (type === 'approver' || type === 'employee') staffHome();
+    else {
+      ownerHome();
+      staffHome();
+    }
+  } else if (present(storedPrefNow('LanguageSelectd'))) {
+    void import('../screens/login_screen').catch(() => undefined);
+  }
 }
 
-export {};
+prefetchStartPage();
