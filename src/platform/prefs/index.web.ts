@@ -26,6 +26,12 @@ export function storedPrefNow(key: string): PrefValue | undefined {
   return decode(storage()?.getItem(PREFIX + key) ?? null);
 }
 
+/** Whether a key holds a value, read at once; an empty text counts as none. */
+export function hasStoredPref(key: string): boolean {
+  const v = storedPrefNow(key);
+  return v !== undefined && v !== '';
+}
+
 export const prefsBackend: PrefsBackend = {
   async loadAll() {
     const s = storage();

@@ -4,13 +4,12 @@
 // device's own (its languages are the seeded ones).
 import { getStartConfig } from '../../configs/app_config';
 import { firebaseSettings } from '../../platform/firebase_config';
-import { storedPrefNow } from '../../platform/prefs/index.web';
+import { hasStoredPref } from '../../platform/prefs/index.web';
 
 export function firstPageAhead(): boolean {
   try {
     if (typeof window === 'undefined' || window.location.pathname !== '/') return false;
-    const language = storedPrefNow('LanguageSelectd');
-    if (language !== undefined && language !== '') return false;
+    if (hasStoredPref('LanguageSelectd')) return false;
     return !getStartConfig().adsUrl && !firebaseSettings();
   } catch {
     return false;
