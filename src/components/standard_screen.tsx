@@ -10,7 +10,8 @@ import { appRouter, type AppRouter } from '../routes/app_router';
 import { Routes } from '../routes/route_table';
 import { SharePref } from '../services/share_pref';
 import { MyAppbar, type AppBarBadge } from './app_bar';
-import { BottomBarV2 } from './bottom_bar';
+import { holdFrameInPlace } from '../platform/frame_in_place';
+import { BOTTOM_BAR_HEIGHT, BottomBarV2 } from './bottom_bar';
 import { DemoBar, demoBarShown } from './demo_bar';
 import { Footer } from './headers';
 import { fullName } from './personal_qr';
@@ -263,7 +264,10 @@ export function StandardScreen({
   const insets = useContext(SafeAreaInsetsContext) ?? ZERO_INSETS;
   const frameTap = useTabTap(session, router);
   const onTap = onTabTap ?? frameTap;
-  const [barHeight, setBarHeight] = useState(0);
+  // The bar's own height until it is measured, so the page's end is never drawn under it.
+  const [barHeight, setBarHeight] = useState(BOTTOM_BAR_HEIGHT + insets.bottom);
+  const frame = useRef<View>(null);
+  useEffect(() => holdFrameInPlace(frame.current), []);
 
   const showDemo = demoBar && !bottomBarOnly && demoBarShown(session.demo);
   const showAppBar = !bottomBarOnly;
@@ -271,7 +275,7 @@ export function StandardScreen({
   const pad = safeArea ? insets : ZERO_INSETS;
 
   return (
-    <View testID={testID ?? 'standard-screen'} style={styles.page}>
+    <View ref={frame} testID={testID ?? 'standard-screen'} style={styles.page}>
       <Wallpaper session={session} />
       <ScrollView
         ref={scrollRef}
