@@ -12,11 +12,12 @@
  * foot; parts inside the selector `skip` are not judged.
  */
 function findOverlaps({ kind, skip }) {
-  const bar = document.querySelector('[data-testid="bottom-bar"]');
-  const inBar = (el) => !!(bar && bar.contains(el));
   const shown = (el) =>
     (el.checkVisibility ? el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) : true) &&
     el.getClientRects().length > 0;
+  // The pages under the shown one keep their bars, undrawn; the shown page is the last.
+  const bar = [...document.querySelectorAll('[data-testid="bottom-bar"]')].filter(shown).pop() || null;
+  const inBar = (el) => !!(bar && bar.contains(el));
   // What a person sees at a point, the bottom bar looked through (what lies under it is judged apart).
   const seenAt = (x, y) => {
     if (x < 0 || y < 0 || x >= window.innerWidth || y >= window.innerHeight) return null;
@@ -96,7 +97,7 @@ function findOverlaps({ kind, skip }) {
     const label = (el.getAttribute('data-testid') || el.getAttribute('aria-label') || el.textContent || el.tagName).trim().slice(0, 50);
     buttons.push({ el, label, rect: r, seen: seen(el, r.left + r.width / 2, r.top + Math.min(r.height / 2, 8)) });
   }
-  return kind === 'texts' ? textsOnTexts(lines, skip) : underBar(bar && shown(bar) ? bar.getBoundingClientRect() : null, lines, buttons, skip);
+  return kind === 'texts' ? textsOnTexts(lines, skip) : underBar(bar && bar.getBoundingClientRect(), lines, buttons, skip);
 
   function textsOnTexts(lines, skip) {
     const judged = lines.filter((l) => l.seen && !l.bar && !(skip && l.el.closest(skip)));
