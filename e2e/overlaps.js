@@ -18,6 +18,12 @@ function findOverlaps({ kind, skip }) {
   // The pages under the shown one keep their bars, undrawn; the shown page is the last.
   const bar = [...document.querySelectorAll('[data-testid="bottom-bar"]')].filter(shown).pop() || null;
   const inBar = (el) => !!(bar && bar.contains(el));
+  // The box the bar is laid in, at the window's foot (the bar may be wrapped).
+  const barHost = () => {
+    let host = bar && bar.parentElement;
+    while (host && host.parentElement && getComputedStyle(host).position !== 'absolute') host = host.parentElement;
+    return host && host.parentElement;
+  };
   // What a person sees at a point, the bottom bar looked through (what lies under it is judged apart).
   const seenAt = (x, y) => {
     if (x < 0 || y < 0 || x >= window.innerWidth || y >= window.innerHeight) return null;
@@ -122,6 +128,13 @@ function findOverlaps({ kind, skip }) {
     const found = [];
     if (Math.abs(bar.bottom - window.innerHeight) > 1) {
       found.push({ text: 'the bottom bar', how: `ends ${Math.round(window.innerHeight - bar.bottom)}px above the window's foot` });
+    }
+    // A box around the bar that hides more than it shows is one a focus or a download scrolls, the bar with it.
+    for (let up = barHost(); up && up !== document.documentElement; up = up.parentElement) {
+      const over = up.scrollHeight - up.clientHeight;
+      if (over > 1 && !['auto', 'scroll'].includes(getComputedStyle(up).overflowY)) {
+        found.push({ text: `the frame ${up.getAttribute('data-testid') || up.tagName}`, how: `holds ${over}px more than it shows, so it can be scrolled` });
+      }
     }
     const under = (r) => Math.min(r.right, bar.right) - Math.max(r.left, bar.left) > 1 && Math.min(r.bottom, bar.bottom) - Math.max(r.top, bar.top) > 1;
     for (const l of lines) {

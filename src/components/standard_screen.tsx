@@ -198,12 +198,12 @@ export function Wallpaper({ session }: { session: Pick<Session, 'wallpaperSettin
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none">
       {/* The built-in picture stays underneath, so a gallery file that is gone shows it. */}
-      <Image testID="wallpaper-default" source={DEFAULT_BG} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <Image testID="wallpaper-default" source={DEFAULT_BG} style={styles.wallpaper} resizeMode="cover" />
       {gallery ? (
         <Image
           testID="wallpaper-gallery"
           source={gallery}
-          style={StyleSheet.absoluteFill}
+          style={styles.wallpaper}
           resizeMode="cover"
           onError={() => setFailed(true)}
         />
@@ -321,4 +321,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1, width: '100%', height: '100%' },
   content: { flexGrow: 1 },
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  // Sized to the frame: a picture left to its own size (1920 high) makes the frame a box
+  // that a browser scrolls to bring something into view, and the bottom bar moves up with it.
+  wallpaper: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
 });
