@@ -1,15 +1,17 @@
 // Finds what a person cannot read on the shown page because something lies on top of
 // it: two texts whose glyphs overlap (a line height too small for Thai marks stacked
-// above and below the letters), a line cut through by the edge of a box that hides
-// its overflow, and a text or button that stays under the bottom bar
-// with the page scrolled to its end. A text is judged by the ink of each of its lines:
-// the line's box on the screen, with the glyphs' own height above and below its
-// baseline as the canvas measures them in the text's font.
+// above and below the letters), a line cut through by the edge of a box that hides its
+// overflow, a text or button that stays under the bottom bar with the page scrolled to
+// its end, and a frame that can be scrolled and so carry its bar up the screen. A text
+// is judged by the ink of each of its lines: the line's box on the screen, with the
+// glyphs' own height above and below its baseline as the canvas measures them in the
+// text's font.
 
 /**
- * Runs in the page: for `kind` "texts" the shown texts whose glyphs overlap another's,
- * for "bar" the texts and buttons under the bottom bar and a bar that left the window's
- * foot; parts inside the selector `skip` are not judged.
+ * Runs in the page: for `kind` "texts" the shown texts whose glyphs overlap another's
+ * and the lines cut by their box, for "bar" the texts and buttons under the bottom bar,
+ * a bar that left the window's foot and a box around it that can be scrolled; parts
+ * inside the selector `skip` are not judged.
  */
 function findOverlaps({ kind, skip }) {
   const shown = (el) =>
