@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 import { act, fireEvent, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import { BottomBarBloc, BottomBarBlocProvider, LoadedBottomBarState } from '../bloc/bottom_bar';
 import { createLocalDatabase, setDatabaseForTests } from '../platform/db';
@@ -7,6 +7,7 @@ import { AppNavigator } from '../routes/app_navigator';
 import { appRouter, type AppRouter } from '../routes/app_router';
 import { Routes } from '../routes/route_table';
 import { clearSharePrefForTests, SharePref } from '../services/share_pref';
+import { BOTTOM_BAR_HEIGHT } from './bottom_bar';
 import { INITIAL_SESSION, loadSession, SESSION_KEYS, StandardScreen, useSession, wallpaperFor } from './standard_screen';
 
 // The app's own screen map is not needed: each stack test attaches its own pages.
@@ -171,6 +172,18 @@ describe('frame', () => {
     expect(screen.getByTestId('app-bar-subtitle')).toHaveTextContent('Owner | Acme');
     fireEvent.press(screen.getByTestId('app-bar-badge'));
     expect(calls).toEqual(['push Infomation']);
+  });
+
+  test("the page's end keeps clear of the bottom bar, before the bar is measured and after", async () => {
+    await store(OWNER);
+    await renderPage(new BottomBarBloc());
+    const endRoom = () => StyleSheet.flatten(screen.UNSAFE_getByType(ScrollView).props.contentContainerStyle).paddingBottom;
+    expect(endRoom()).toBe(BOTTOM_BAR_HEIGHT);
+    const barBox = screen.UNSAFE_root.find(
+      (n: typeof screen.UNSAFE_root) => n.type === 'View' && typeof n.props.onLayout === 'function' && n.findAll((c: typeof screen.UNSAFE_root) => c.props.testID === 'bottom-bar').length > 0,
+    );
+    fireEvent(barBox, 'layout', { nativeEvent: { layout: { x: 0, y: 820, width: 412, height: 95 } } });
+    expect(endRoom()).toBe(95);
   });
 });
 

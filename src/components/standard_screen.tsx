@@ -10,7 +10,8 @@ import { appRouter, type AppRouter } from '../routes/app_router';
 import { Routes } from '../routes/route_table';
 import { SharePref } from '../services/share_pref';
 import { MyAppbar, type AppBarBadge } from './app_bar';
-import { BottomBarV2 } from './bottom_bar';
+import { holdFrameInPlace } from '../platform/frame_in_place';
+import { BOTTOM_BAR_HEIGHT, BottomBarV2 } from './bottom_bar';
 import { DemoBar, demoBarShown } from './demo_bar';
 import { Footer } from './headers';
 import { fullName } from './personal_qr';
@@ -197,12 +198,12 @@ export function Wallpaper({ session }: { session: Pick<Session, 'wallpaperSettin
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none">
       {/* The built-in picture stays underneath, so a gallery file that is gone shows it. */}
-      <Image testID="wallpaper-default" source={DEFAULT_BG} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <Image testID="wallpaper-default" source={DEFAULT_BG} style={styles.wallpaper} resizeMode="cover" />
       {gallery ? (
         <Image
           testID="wallpaper-gallery"
           source={gallery}
-          style={StyleSheet.absoluteFill}
+          style={styles.wallpaper}
           resizeMode="cover"
           onError={() => setFailed(true)}
         />
@@ -263,7 +264,10 @@ export function StandardScreen({
   const insets = useContext(SafeAreaInsetsContext) ?? ZERO_INSETS;
   const frameTap = useTabTap(session, router);
   const onTap = onTabTap ?? frameTap;
-  const [barHeight, setBarHeight] = useState(0);
+  // The bar's own height until it is measured, so the page's end is never drawn under it.
+  const [barHeight, setBarHeight] = useState(BOTTOM_BAR_HEIGHT + insets.bottom);
+  const frame = useRef<View>(null);
+  useEffect(() => holdFrameInPlace(frame.current), []);
 
   const showDemo = demoBar && !bottomBarOnly && demoBarShown(session.demo);
   const showAppBar = !bottomBarOnly;
@@ -271,7 +275,7 @@ export function StandardScreen({
   const pad = safeArea ? insets : ZERO_INSETS;
 
   return (
-    <View testID={testID ?? 'standard-screen'} style={styles.page}>
+    <View ref={frame} testID={testID ?? 'standard-screen'} style={styles.page}>
       <Wallpaper session={session} />
       <ScrollView
         ref={scrollRef}
@@ -317,4 +321,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1, width: '100%', height: '100%' },
   content: { flexGrow: 1 },
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  // Sized to the frame: a picture left to its own size (1920 high) makes the frame a box
+  // that a browser scrolls to bring something into view, and the bottom bar moves up with it.
+  wallpaper: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
 });

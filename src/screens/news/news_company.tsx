@@ -46,7 +46,7 @@ function NewsRow({ item, userId, width, onOpen, index }: { item: DocumentArg; us
         <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
           {String(data.Title ?? '')}
         </Text>
-        <View style={{ maxWidth: 0.7 * width, height: 40 }}>
+        <View style={{ maxWidth: 0.7 * width, minHeight: 40 }}>
           <Text numberOfLines={2} ellipsizeMode="tail" style={styles.detail}>
             {String(data.Detail ?? '')}
           </Text>
