@@ -66,6 +66,8 @@ module.exports = {
     await page.getByTestId('notice-row-0').waitFor();
     const newest = await page.getByTestId('notice-row-0').innerText();
     assert.ok(newest.includes('กรุณามาให้ทันเวลา'), `newest notice is the one sent: ${newest}`);
+    // A row is one button: its read state is drawn inside it, not a button within a button.
+    assert.equal(await page.locator('button button').count(), 0, 'no button inside a button');
 
     // Home shows the badges of what is unread.
     await page.getByTestId('bottom-tab-0').last().click();

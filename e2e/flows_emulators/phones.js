@@ -220,19 +220,12 @@ async function joinCompany(page, baseUrl, code, person) {
 }
 
 async function checkIn(page, pointText) {
-  // The home hands the company's check-in methods to the scan menu once it has read
-  // them; a tap before that leads past the QR camera, so the phone goes back and waits.
-  for (let attempt = 0; ; attempt++) {
-    await page.getByTestId('check-in-button').last().click();
-    await page.getByTestId('scan-screen').last().waitFor({ timeout: 15000 });
-    await page.getByTestId('scan-entry-office').last().click();
-    await page.waitForURL((url) => ['/q-rcode-screen', '/scanfinish-screen'].includes(new URL(url).pathname), { timeout: 15000 });
-    if (new URL(page.url()).pathname === '/q-rcode-screen') break;
-    assert.ok(attempt < 5, 'the scan menu never got the company\'s check-in methods');
-    await page.goto(new URL('/home-screen-v2', page.url()).href);
-    await page.getByTestId('check-in-button').last().waitFor({ timeout: 30000 });
-    await page.waitForTimeout(2000);
-  }
+  // Tapped as soon as the home lets it: the button waits for the company's check-in
+  // methods, so the office entry leads to the QR camera the company asks for.
+  await page.getByTestId('check-in-button').last().click();
+  await page.getByTestId('scan-screen').last().waitFor({ timeout: 15000 });
+  await page.getByTestId('scan-entry-office').last().click();
+  await page.waitForURL(atPath('/q-rcode-screen'), { timeout: 15000 });
   await typeInto(page.getByTestId('qr-scanner-text').last(), pointText);
   await page.getByTestId('qr-scanner-read').last().click();
   await page.waitForURL(atPath('/scanfinish-screen'), { timeout: 15000 });

@@ -102,6 +102,23 @@ describe('certificate print', () => {
   });
 });
 
+describe('certificate drawing and the console', () => {
+  const METHODS = ['log', 'debug', 'info', 'warn', 'error'] as const;
+
+  // The record carries a national id, names, addresses and amounts: none may reach a log.
+  test('drawing a certificate writes none of its texts to the console', async () => {
+    const spies = METHODS.map((m) => jest.spyOn(console, m).mockImplementation(() => undefined));
+    const model = TawitModel.fromMap(RECORD);
+    await buildCertificatePdf(model, assets());
+    const printed = certificatePlacements(model).map((p) => p.element.text);
+    const texts = [...Object.values(RECORD), ...printed, RECORD.idOfficer.replace(/\s/g, '')];
+    const logged = spies.flatMap((spy) => spy.mock.calls.map((args) => args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' ')));
+    for (const text of texts) {
+      expect(logged.filter((line) => line.includes(text))).toEqual([]);
+    }
+  });
+});
+
 /** Red pixels of one page rendered at 1 px per point, as [x, y] from the top left. */
 function redPixels(pdfFile: string, dir: string): [number, number][] {
   execFileSync('pdftoppm', ['-r', '72', '-singlefile', pdfFile, path.join(dir, 'page')]);

@@ -51,7 +51,6 @@ export interface TextElement {
 export const buildText = (text: string): TextElement => ({ text, size: TEXT_SIZE });
 
 export function buildTextIDCard(text: string): TextElement {
-  console.debug('string =>', text);
   return { text: regroupId(text), size: ID_TEXT_SIZE };
 }
 

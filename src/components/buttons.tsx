@@ -99,6 +99,8 @@ export interface ButtonInkWellProps {
   paddingAll?: number;
   textColor?: string;
   testID?: string;
+  /** The look alone, not a button: for a state shown inside a row that is itself the button. */
+  lookOnly?: boolean;
 }
 
 export function ButtonInkWell({
@@ -116,12 +118,13 @@ export function ButtonInkWell({
   paddingAll = 8,
   textColor = LABEL_COLOR,
   testID,
+  lookOnly = false,
 }: ButtonInkWellProps) {
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      onPress={btnOnClick}
+      accessibilityRole={lookOnly ? undefined : 'button'}
+      onPress={lookOnly ? undefined : btnOnClick}
       disabled={!btnOnClick}
       style={[
         styles.box,

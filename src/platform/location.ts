@@ -1,14 +1,23 @@
 // The device position. The platform asks the user for permission first when it
 // has not been granted yet.
 import * as Location from 'expo-location';
+import { withinPositionTimeLimit } from './position_time_limit';
 
 export interface DevicePosition {
   latitude: number;
   longitude: number;
 }
 
-/** One position reading, or null when permission is refused or the reading fails. */
-export async function requestCurrentPosition(): Promise<DevicePosition | null> {
+/**
+ * One position reading, or null when permission is refused or no reading comes in
+ * time. The limit covers the permission question too: in a browser that question is
+ * itself a reading, and it stays unanswered as long as the browser's prompt stays open.
+ */
+export function requestCurrentPosition(): Promise<DevicePosition | null> {
+  return withinPositionTimeLimit(askAndRead());
+}
+
+async function askAndRead(): Promise<DevicePosition | null> {
   try {
     const { status } = await Location.requestForegroundPermissionsAsync();
     if (status !== 'granted') return null;
@@ -65,12 +74,14 @@ export async function requestLocationPermission(): Promise<LocationPermission> {
   }
 }
 
-/** One fresh reading without asking anything first; null when it fails. */
+/** One fresh reading without asking anything first; null when it fails or does not come in time. */
 export async function getCurrentPosition(): Promise<DevicePosition | null> {
   try {
     // Browsers answer from their cache unless told not to; phones ignore the extra option.
     const fresh = { maximumAge: 0 } as Location.LocationOptions;
-    const { coords } = await Location.getCurrentPositionAsync(fresh);
+    const reading = await withinPositionTimeLimit(Location.getCurrentPositionAsync(fresh));
+    if (!reading) return null;
+    const { coords } = reading;
     return { latitude: coords.latitude, longitude: coords.longitude };
   } catch {
     return null;

@@ -11,7 +11,7 @@ import { UploadTaskImpl } from './upload_task';
 export type { PictureStorage, StorageBackend, StorageReference, UploadData, UploadMetadata, UploadTask, UploadTaskSnapshot, TaskObserver } from './types';
 export { StorageError } from './types';
 export { isLocalPictureUrl } from './local_url';
-export { usePictureUri } from './use_picture_uri';
+// usePictureUri is imported from ./use_picture_uri itself: that module uses this one.
 
 class Storage implements PictureStorage {
   constructor(readonly backend: StorageBackend) {}

@@ -7,10 +7,10 @@ import {
   resolvePictureUri,
   setStorageForTests,
   uploadBytesResumable,
-  usePictureUri,
   type UploadTaskSnapshot,
 } from './index';
 import { localUrlOf, pathOfLocalUrl } from './local_url';
+import { usePictureUri } from './use_picture_uri';
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
 

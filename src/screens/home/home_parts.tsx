@@ -58,6 +58,8 @@ function GradientHalf({ id, top, bottom, side }: { id: string; top: string; bott
 
 export interface ButtonPairProps {
   look: ButtonPairLook;
+  /** False while the company's check-in methods are loading: both halves are inactive and dimmed. */
+  ready?: boolean;
   width: number;
   lang: string | undefined;
   labelIn: string;
@@ -67,20 +69,20 @@ export interface ButtonPairProps {
 }
 
 /** Two halves: check-in on the left, check-out on the right; the look says whether the user is in. */
-export function ButtonPair({ look, width, lang, labelIn, labelOut, onCheckIn, onCheckOut }: ButtonPairProps) {
+export function ButtonPair({ look, ready = true, width, lang, labelIn, labelOut, onCheckIn, onCheckOut }: ButtonPairProps) {
   const half = { width: width * 0.3, height: width * 0.11 };
   const inside = look === 'checkedIn';
   // Burmese labels are longer: at the full size they run out of their half.
   const label = { fontSize: lang === 'my' ? 18 : 25 };
   return (
-    <View testID={`button-pair-${look}`} style={styles.pairRow}>
-      <Pressable testID="check-in-button" accessibilityRole="button" onPress={onCheckIn} style={[styles.half, half]}>
+    <View testID={`button-pair-${look}`} style={[styles.pairRow, ready ? null : styles.pairWaiting]}>
+      <Pressable testID="check-in-button" accessibilityRole="button" disabled={!ready} onPress={onCheckIn} style={[styles.half, half]}>
         {inside ? <GradientHalf id="pairIn" top={IN_TOP} bottom={IN_BOTTOM} side="left" /> : null}
         <Text numberOfLines={1} style={[label, inside ? [{ color: '#ffffff' }, shadow] : [{ color: MUTED_LABEL }, shadow]]}>
           {labelIn}
         </Text>
       </Pressable>
-      <Pressable testID="check-out-button" accessibilityRole="button" onPress={onCheckOut} style={[styles.half, half]}>
+      <Pressable testID="check-out-button" accessibilityRole="button" disabled={!ready} onPress={onCheckOut} style={[styles.half, half]}>
         {!inside ? <GradientHalf id="pairOut" top={OUT_TOP} bottom={OUT_BOTTOM} side="right" /> : null}
         <Text numberOfLines={1} style={[label, inside ? { color: DARK_GREY } : [{ color: '#ffffff' }, shadow]]}>
           {labelOut}
@@ -212,6 +214,7 @@ const styles = StyleSheet.create({
   badge: { backgroundColor: redColor, paddingHorizontal: 8, paddingVertical: 4 },
   badgeText: { color: '#ffffff', fontSize: 20, lineHeight: 20 * 0.76 + 2 },
   pairRow: { flexDirection: 'row' },
+  pairWaiting: { opacity: 0.5 },
   half: { alignItems: 'center', justifyContent: 'center' },
   card: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   calTile: { backgroundColor: '#ffffff', borderRadius: 6, overflow: 'hidden', alignItems: 'center' },

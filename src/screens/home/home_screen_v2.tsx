@@ -58,6 +58,7 @@ function Header({ model }: { model: HomeScreenV2Model }) {
           {model.buttonLook ? (
             <ButtonPair
               look={model.buttonLook}
+              ready={state.checkInMethodsKnown}
               width={w}
               lang={state.lang}
               labelIn={translate('DashboardHeadJobTxtTimeIn')}

@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import { BottomBarBlocProvider } from '../../bloc/bottom_bar';
+import * as database from '../../platform/db';
 import { collection, createLocalDatabase, doc, getDocs, setDatabaseForTests, updateDoc, type LocalDatabase } from '../../platform/db';
 import { AppNavigator } from '../../routes/app_navigator';
 import { appRouter } from '../../routes/app_router';
@@ -209,5 +210,36 @@ describe('check-in start', () => {
     const route = push.mock.calls[0][0] as PageRoute;
     expect(route.name).toBe('ScanScreen');
     expect({ ...route.args }).toEqual({ typeCheckIn1: true, typeCheckIn2: false, typeCheckIn3: true, typeCheckIn4: false, typeCheckIn5: true });
+  });
+
+  test('a tap before the company’s switches have come does nothing; once they have, it opens the menu with them', async () => {
+    const seed = [...BASE, { path: `${C}CheckIn/e1`, data: { CheckIn: [] } }, { path: `${C}CheckOut/e1`, data: { CheckOut: [] } }];
+    await start(seed, { UserID: 'e1', UserType: 'employee', Profile_ID: 'P1' });
+    const push = jest.spyOn(appRouter, 'push').mockResolvedValue(undefined);
+    // The company record is held back until the test lets it through.
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const realGetDoc = database.getDoc;
+    jest.spyOn(database, 'getDoc').mockImplementation(async (ref) => {
+      if (ref.path === `CompanyCode/${C}`) await held;
+      return realGetDoc(ref);
+    });
+    await renderAsync(<HomeScreenV2 />);
+    await waitFor(() => expect(screen.getByTestId('button-pair-checkedOut')).toBeTruthy());
+    for (const half of ['check-in-button', 'check-out-button']) {
+      await act(async () => {
+        fireEvent.press(screen.getByTestId(half));
+      });
+    }
+    expect(push).not.toHaveBeenCalled();
+
+    await act(async () => release());
+    await waitFor(() => expect(screen.getByTestId('home-position')).toHaveTextContent('| Velmora'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('check-in-button'));
+    });
+    await waitFor(() => expect(push).toHaveBeenCalledTimes(1));
+    const route = push.mock.calls[0][0] as PageRoute;
+    expect([route.name, { ...route.args }]).toEqual(['ScanScreen', { typeCheckIn1: true, typeCheckIn2: false, typeCheckIn3: true, typeCheckIn4: false, typeCheckIn5: true }]);
   });
 });

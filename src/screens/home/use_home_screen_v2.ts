@@ -74,6 +74,8 @@ export interface HomeScreenV2State {
   typeCheckIn3: boolean;
   typeCheckIn4: boolean;
   typeCheckIn5: boolean;
+  /** False until the company record has answered: the five switches above are not known before. */
+  checkInMethodsKnown: boolean;
   appVersion: string;
   leaveTypeMenu: TypeMenuEntry[];
   quotaLeaveTypes: TypeMenuEntry[];
@@ -95,6 +97,7 @@ export const initialHomeScreenV2State = (): HomeScreenV2State => ({
   typeCheckIn3: false,
   typeCheckIn4: false,
   typeCheckIn5: false,
+  checkInMethodsKnown: false,
   appVersion: '',
   leaveTypeMenu: [],
   quotaLeaveTypes: [],
@@ -202,6 +205,7 @@ export function useHomeScreenV2() {
           typeCheckIn5: c.TypeCheckIn5 === true,
         });
       }
+      patch({ checkInMethodsKnown: true });
 
       const user = await getDoc(doc(db, userCollection(compCode), userID));
       let recordUserType: unknown;
@@ -376,8 +380,9 @@ export function useHomeScreenV2() {
 
   const clickCheckIn = useCallback(
     async (ins: readonly unknown[] | null, outs: readonly unknown[] | null) => {
-      const { compCode: code } = stateRef.current;
-      if (!canQuery(code)) return;
+      const { compCode: code, checkInMethodsKnown } = stateRef.current;
+      // Before the company's methods are known the menu would offer the office without its QR scan.
+      if (!canQuery(code) || !checkInMethodsKnown) return;
       try {
         const profile = await loadProfile(code);
         follow(decideCheckIn({ checkIns: ins, checkOuts: outs, allowance: profile?.CanCheckInIfNoCheckOut, now: new Date() }));
@@ -391,8 +396,8 @@ export function useHomeScreenV2() {
 
   const clickCheckOut = useCallback(
     async (ins: readonly unknown[] | null, outs: readonly unknown[] | null) => {
-      const { compCode: code, userID: uid } = stateRef.current;
-      if (!canQuery(code) || !uid) return;
+      const { compCode: code, userID: uid, checkInMethodsKnown } = stateRef.current;
+      if (!canQuery(code) || !uid || !checkInMethodsKnown) return;
       try {
         const profile = await loadProfile(code);
         const now = new Date();

@@ -26,11 +26,12 @@ const HOLIDAY_COLOR = '#ff5722';
 let database: ReturnType<typeof createLocalDatabase>;
 const yearDoc = async () => (await getDoc(doc(database, '1000CompanyHoliday', String(Y)))).data();
 
-async function start(records: SeedRecord[], userType: string) {
-  database = createLocalDatabase({ seed: records });
+/** The user record says `userType`; the device's stored type says `storedType`, which decides nothing. */
+async function start(records: SeedRecord[], userType: string, storedType = userType) {
+  database = createLocalDatabase({ seed: [{ path: '1000User/u1', data: { User_ID: 'u1', UserType: userType, Status: 1 } }, ...records] });
   setDatabaseForTests(database);
   const pref = new SharePref();
-  for (const [k, v] of Object.entries({ UserID: 'u1', CompanyCode: '1000', UserType: userType, LanguageSelectd: 'en' })) await pref.setStringData(k, v);
+  for (const [k, v] of Object.entries({ UserID: 'u1', CompanyCode: '1000', UserType: storedType, LanguageSelectd: 'en' })) await pref.setStringData(k, v);
   renderNavigator(SCREENS, Routes.CeoScreen());
   await screen.findByTestId('home');
   await act(async () => void appRouter.pushPath('/company-holiday'));
@@ -82,7 +83,8 @@ describe('company holidays', () => {
   });
 
   test('deleting one of two names on a day keeps the day a holiday; deleting the last takes it out', async () => {
-    await start([seedYear([{ Day: day(D1), Name: 'A' }, { Day: day(D1), Name: 'B' }])], 'approver');
+    // The device still says employee: the approver's own record decides.
+    await start([seedYear([{ Day: day(D1), Name: 'A' }, { Day: day(D1), Name: 'B' }])], 'approver', 'employee');
     fireEvent.press(screen.getByTestId('month-3'));
     await screen.findByTestId('holiday-delete-1');
 
@@ -97,8 +99,12 @@ describe('company holidays', () => {
     expect(await yearDoc()).toEqual({ Holiday: [], HolidayName: [] });
   });
 
-  test('an employee only moves the selection: no add dialog, no delete buttons', async () => {
-    await start([seedYear([{ Day: day(D1), Name: 'A' }])], 'employee');
+  test.each([
+    ['an employee', 'employee', 'employee'],
+    ['an employee whose device says owner', 'employee', 'ceo'],
+    ['an approver no longer active', 'approver', 'approver', 0],
+  ])('%s only moves the selection: no add dialog, no delete buttons', async (_, userType, storedType, status = 1) => {
+    await start([seedYear([{ Day: day(D1), Name: 'A' }]), { path: '1000User/u1', data: { User_ID: 'u1', UserType: userType, Status: status } }], userType, storedType);
     fireEvent.press(screen.getByTestId('month-3'));
     await screen.findByTestId('holiday-row-0');
     expect(screen.queryByTestId('holiday-delete-0')).toBeNull();
@@ -117,7 +123,7 @@ describe('company holidays', () => {
   });
 
   test('the month page stays in its year and says so when an add fails', async () => {
-    database = createLocalDatabase({ seed: [] });
+    database = createLocalDatabase({ seed: [{ path: '1000User/u1', data: { User_ID: 'u1', UserType: 'ceo', Status: 1 } }] });
     setDatabaseForTests(database);
     for (const [k, v] of Object.entries({ UserID: 'u1', CompanyCode: '1000', UserType: 'ceo' })) await new SharePref().setStringData(k, v);
     renderNavigator(SCREENS, Routes.CeoScreen());

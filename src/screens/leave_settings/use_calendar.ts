@@ -1,6 +1,6 @@
 // State of a holiday month page: the year's entries handed over by the year view, the
 // month shown, the selected day, and the add and delete writes with their reload.
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { isCompanyCode } from '../../components/bottom_bar_rules';
 import { showMyDialogEdit } from '../../components/dialogs';
@@ -10,9 +10,18 @@ import { doc, getDatabase, getDoc } from '../../platform/db';
 import { companyHolidayCollection, type HolidayEntry } from '../../records/company';
 import { useAppRouter } from '../../routes/app_router';
 import type { CalendarArgs } from '../../routes/args';
+import { pageAccess } from '../../rules/page_access';
 import { addEntry, asEntries, canTurnBack, canTurnOn, deletePlan, entriesOfMonth, holidayDays, sortEntries } from '../../rules/holidays';
 import { addHoliday, deleteHoliday } from '../../services/leave_settings';
 import { useTranslate } from '../../services/app_localizations';
+import { readSignedInUser } from '../../services/signed_in_user';
+
+/** Owners and approvers add and delete holidays; their own record says which they are, not the device. */
+async function mayEditHolidays(): Promise<boolean> {
+  const user = await readSignedInUser();
+  const access = pageAccess(user.state === 'found' ? user.data : null);
+  return access.owner || access.approver;
+}
 
 export function useCalendar(args: CalendarArgs | undefined, { now = () => new Date() }: { now?: () => Date } = {}) {
   const router = useAppRouter();
@@ -33,7 +42,18 @@ export function useCalendar(args: CalendarArgs | undefined, { now = () => new Da
   const nameController = useTextController();
   const busy = useRef(false);
   const lang = session.language;
-  const canEdit = session.userType === 'ceo' || session.userType === 'approver';
+  // Nothing may be changed until the user's record has said so.
+  const [canEdit, setCanEdit] = useState(false);
+  useEffect(() => {
+    let live = true;
+    mayEditHolidays().then(
+      (may) => live && setCanEdit(may),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
 
   const monthEntries = useMemo(() => entriesOfMonth(entries, year, month), [entries, year, month]);
   const holidaySet = useMemo(() => holidayDays(entries), [entries]);

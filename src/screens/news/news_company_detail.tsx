@@ -8,7 +8,7 @@ import { HeadSubMenu, LoadingBar } from '../../components/headers';
 import { NetworkImage } from '../../components/network_image';
 import { CircularProgress } from '../../components/progress';
 import { StandardScreen } from '../../components/standard_screen';
-import { usePictureUri } from '../../platform/storage';
+import { usePictureUri } from '../../platform/storage/use_picture_uri';
 import { btnColor, redColor, txtColor } from '../../configs/constants';
 import type { ScreenProps } from '../../routes/screen_types';
 import { newsDateLine } from '../../rules/news';

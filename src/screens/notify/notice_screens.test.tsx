@@ -101,6 +101,9 @@ describe("a receiver's own notices", () => {
     expect(screen.getByTestId('notice-row-2-time')).toHaveTextContent('NotifyUserScreenTime 1 / 05 January 2026');
     expect(screen.getByTestId('notice-row-0-unread')).toBeTruthy();
     expect(screen.getByTestId('notice-row-2-read')).toBeTruthy();
+    // The row is the button; its read state inside is drawn, not a second button within it.
+    const buttons = screen.getAllByRole('button').map((b) => String(b.props.testID)).filter((id) => id.startsWith('notice-row-'));
+    expect(buttons).toEqual(['notice-row-0', 'notice-row-1', 'notice-row-2']);
 
     fireEvent.press(screen.getByTestId('notice-row-0'));
     expect(await screen.findByTestId('notify-detail-text')).toHaveTextContent('text b');

@@ -48,6 +48,7 @@ export function NotifyUserScreen({ args }: ScreenProps<'NotifyUserScreen'>) {
               </View>
               <View pointerEvents="none">
                 <ButtonInkWell
+                  lookOnly
                   testID={`notice-row-${i}-${read ? 'read' : 'unread'}`}
                   screenSize={s.screenSize}
                   label={read ? s.translate('NotifyUserScreenBtnReaded') : s.translate('NotifyUserScreenBtnUnread')}

@@ -26,7 +26,7 @@ export async function loadSlipFigures(code: string, user: SlipUser, month: Date)
     const checkIns = needsCheckIns(user, record !== null) ? await readCheckIns(code, userId) : null;
     return computeSlipFigures(user, record, checkIns, month);
   } catch (e) {
-    console.debug('payslip figures', userId, e);
+    console.debug('payslip figures not read:', e);
     return undefined;
   }
 }

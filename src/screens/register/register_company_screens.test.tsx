@@ -220,6 +220,15 @@ describe('step 2 and the pin editor', () => {
     expect(appRouter.stack()).toEqual(['LoginScreen', 'RegisterLocationCompany']);
   });
 
+  test('sharing my location when no position comes says so, and the page stays as it was', async () => {
+    await open(Routes.RegisterLocationCompany());
+    fireEvent.press(await screen.findByTestId('share-location-button'));
+    await waitFor(() => expect(screen.getByTestId('dialog-detail')).toHaveTextContent('RegisterLocationCompanyNoPosition'));
+    await closeDialog();
+    expect(appRouter.stack()).toEqual(['LoginScreen', 'RegisterLocationCompany']);
+    expect(await pref('RegisterCompanyLatitude')).toBeUndefined();
+  });
+
   test('the phone position is stored in the "100.0" form and step 3 opens on top', async () => {
     mockPosition.current = { latitude: 13.75, longitude: 100 };
     await open(Routes.RegisterLocationCompany());

@@ -22,7 +22,8 @@ import { openRegisterInfoCompany } from './register_info_company';
 import { RegisterFrame } from './register_frame';
 import { APP_ICON, AVATAR_ICON, signUpTabTap, useSignUpLook } from './register_session';
 import { RegisterSettingLocationCompany, type PinAnswer } from './register_setting_location_company';
-import { showLocationNotice } from './sign_up_dialogs';
+import { useTranslate } from '../../services/app_localizations';
+import { showLocationNotice, showWarning } from './sign_up_dialogs';
 
 const DIVIDER = '#9e9e9e';
 const MAP_ZOOM = 15;
@@ -31,6 +32,7 @@ export function useRegisterLocationCompany() {
   const screen = useWindowDimensions();
   const bloc = useBottomBarBloc();
   const { language, wallpaper, getSharePref } = useSignUpLook();
+  const translate = useTranslate();
   const [chosen, setChosenState] = useState<LatLng>({ latitude: 0, longitude: 0 });
   const chosenRef = useRef(chosen);
   const [lastPosition, setLastPosition] = useState<LatLng | null>(null);
@@ -83,7 +85,12 @@ export function useRegisterLocationCompany() {
   /** Method 1: the phone's position now, confirmed by a dialog. */
   const shareMyLocation = async () => {
     const p = await getCurrentPosition();
-    if (!p || !alive.current) return;
+    if (!alive.current) return;
+    if (!p) {
+      // Refused, failed or not in time: say so, and point to the pin.
+      void showWarning(translate, language, translate('RegisterLocationCompanyNoPosition'));
+      return;
+    }
     takePosition(p);
     // A position in hand is worth showing even when the start-up sequence stopped early.
     setMapShown(true);

@@ -13,6 +13,7 @@ import { ScanOutScreen, ScanScreen } from './scan_screen';
 import { ScanfinishScreen, ScanOutFinishScreen } from './scanfinish_screen';
 import { currentToast, hideToast } from '../../components/toast';
 import { startClock } from '../../test_support/clock';
+import { POSITION_TIME_LIMIT_MS } from '../../configs/limits';
 
 jest.mock('../../routes/screens', () => ({ screens: {} }));
 jest.mock('../../platform/qr_scanner', () => jest.requireActual('../../platform/qr_scanner_stand_in'));
@@ -203,6 +204,30 @@ describe('the check-in confirmation', () => {
     fireEvent.press(await screen.findByTestId('scan-finish-new-scan'));
     await waitFor(() => expect(appRouter.stack()).toEqual(['HomeScreenV2', 'ScanScreen']));
     expect(await listOf('CheckIn')).toEqual([]);
+  });
+
+  test.each([
+    ['the reading never answers', () => loc.getCurrentPosition.mockReturnValue(new Promise(() => undefined))],
+    [
+      'the permission question is never answered',
+      () => {
+        loc.getLocationPermission.mockResolvedValue('denied');
+        loc.requestLocationPermission.mockReturnValue(new Promise(() => undefined));
+      },
+    ],
+  ])('%s: the waiting view gives way to the not-in-area view at the time limit', async (_, arrange) => {
+    arrange();
+    await start(lists([], []));
+    jest.useFakeTimers({ advanceTimers: true });
+    try {
+      await open(Routes.ScanfinishScreen({ code: POINT_TEXT }, true, true, false, false, false, undefined));
+      await act(async () => void (await jest.advanceTimersByTimeAsync(POSITION_TIME_LIMIT_MS - 500)));
+      expect(screen.getByTestId('scan-finish-waiting')).toBeTruthy();
+      await act(async () => void (await jest.advanceTimersByTimeAsync(500)));
+      await screen.findByTestId('scan-finish-no-area');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   const openIn = { CheckInTime: at(14, 22, 5), QRCodeName: 'Office' };

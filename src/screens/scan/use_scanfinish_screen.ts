@@ -15,6 +15,7 @@ import {
   type DevicePosition,
 } from '../../platform/location';
 import { loadNetworkTime } from '../../platform/network_time';
+import { withinPositionTimeLimit } from '../../platform/position_time_limit';
 import {
   attendanceListOf,
   companyQrCodeCollection,
@@ -84,7 +85,8 @@ async function readOrNothing(path: string, id: string | undefined): Promise<Reco
     const snap = await getDoc(doc(getDatabase(), path, id));
     return snap.exists() ? (snap.data() as Record<string, unknown>) : undefined;
   } catch (e) {
-    console.debug(`read of ${path}/${id} failed:`, e);
+    // The path only: the id names a person.
+    console.debug(`read of ${path} failed:`, e);
     return undefined;
   }
 }
@@ -150,9 +152,12 @@ export function useScanfinishScreen(kind: AttendanceKind, args: ConfirmArgs | un
         profile.current = found;
       }
 
+      // One time limit over the permission flow and the reading: either may never answer
+      // (a browser's permission prompt left open is both), and the waiting view must end.
       const readPosition = async () => {
-        const allowed = await permissionFlow.catch(() => false);
-        position.current = allowed ? await getCurrentPosition() : null;
+        position.current = await withinPositionTimeLimit(
+          permissionFlow.catch(() => false).then((allowed) => (allowed ? getCurrentPosition() : null)),
+        );
       };
       if (kind === 'checkOut') await readPosition();
 

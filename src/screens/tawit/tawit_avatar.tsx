@@ -3,7 +3,7 @@ import { MaterialIcons } from '../../components/icons';
 import React, { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { PinClip } from '../../components/pin_clip';
-import { usePictureUri } from '../../platform/storage';
+import { usePictureUri } from '../../platform/storage/use_picture_uri';
 
 const BACKDROP = '#9CBD5A';
 

@@ -13,17 +13,19 @@ export async function writeTawit(code: string, userId: string, record: TawitReco
   await setDoc(doc(getDatabase(), tawitCollection(code), tawitDocId(userId)), { ...record });
 }
 
-/** Follows this year's document; deliveries without data are left out. */
+/** Follows this year's document; a delivery without data goes to `onNone` only. */
 export function followTawit(
   code: string,
   userId: string,
   onData: (data: Record<string, unknown>) => void,
+  onNone?: () => void,
 ): Unsubscribe {
   return onSnapshot(
     doc(getDatabase(), tawitCollection(code), tawitDocId(userId)),
     (snap) => {
       const data = snap.data();
       if (data) onData(data as Record<string, unknown>);
+      else onNone?.();
     },
     (error) => console.debug('certificate stream stopped:', error),
   );

@@ -162,12 +162,14 @@ describe('certificate form', () => {
 });
 
 describe('certificate viewer', () => {
-  test('without a record it shows the blank form and the download does nothing', async () => {
+  test('without a record it shows the blank form, and the download shares nothing and says to fill in the details first', async () => {
     await openViewer();
     expect(screen.getByTestId('tawit-blank-form')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tawit-download'));
-    await act(async () => undefined);
+    await waitFor(() => expect(screen.getByTestId('dialog-detail')).toHaveTextContent('CreateTawit50NoRecord'));
     expect(shared).toEqual([]);
+    fireEvent.press(screen.getByTestId('dialog-button-1'));
+    await waitFor(() => expect(screen.queryByTestId('dialog-detail')).toBeNull());
     expect(screen.getByTestId('tawit-explain')).toHaveTextContent(`เอกสาร 50 ทวิ ประจำปี ${new Date().getFullYear() - 1 + 543} ของท่านดังนี้`, { exact: false });
   });
 

@@ -37,12 +37,26 @@ export function useCreateTawit50() {
   // The last generation failed: the screen still shows what it had, and says so.
   const failed = useRef(false);
   const language = useRef('th');
+  // Whether this year's record is there: 'waiting' until the stream first answers.
+  const record = useRef<'waiting' | 'none' | 'some'>('waiting');
 
   const tellFailure = useCallback(() => {
     void showMyDialogEdit(
       screenSize,
       translate('AlertWarningText'),
       translate('CreateTawit50PdfFailed'),
+      () => router.pop(),
+      0.3,
+      translate('AlertApproveSuccessBtn'),
+      { lang: language.current },
+    );
+  }, [screenSize, translate, router]);
+
+  const tellNoRecord = useCallback(() => {
+    void showMyDialogEdit(
+      screenSize,
+      translate('AlertWarningText'),
+      translate('CreateTawit50NoRecord'),
       () => router.pop(),
       0.3,
       translate('AlertApproveSuccessBtn'),
@@ -92,11 +106,19 @@ export function useCreateTawit50() {
       await databaseReady();
       if (!mounted.current) return;
       stream.current?.();
-      stream.current = followTawit(s.compCode, s.userId, (data) => {
-        const model = TawitModel.fromMap(data);
-        console.debug('###### dateTime  ==> ', model.dateTime);
-        void loadPDF(model);
-      });
+      stream.current = followTawit(
+        s.compCode,
+        s.userId,
+        (data) => {
+          record.current = 'some';
+          const model = TawitModel.fromMap(data);
+          console.debug('###### dateTime  ==> ', model.dateTime);
+          void loadPDF(model);
+        },
+        () => {
+          record.current = 'none';
+        },
+      );
     },
     [loadPDF],
   );
@@ -135,13 +157,17 @@ export function useCreateTawit50() {
       tellFailure();
       return;
     }
-    if (!pdf) return;
+    if (!pdf) {
+      // Nothing to share until the form has been filled in; a record still printing says nothing.
+      if (record.current === 'none') tellNoRecord();
+      return;
+    }
     try {
       await shareFile(pdf.file);
     } catch (e) {
       console.debug('share failed:', e);
     }
-  }, [pdf, tellFailure]);
+  }, [pdf, tellFailure, tellNoRecord]);
 
   const clickEditData = useCallback(() => {
     console.debug('click clickEditData');

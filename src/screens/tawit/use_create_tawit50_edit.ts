@@ -115,7 +115,8 @@ export function useCreateTawit50Edit() {
     busy.current = true;
     showLoadingProcess(screenSize, { lang });
     try {
-      console.debug('insertData =>', built.record);
+      // The record holds the national id, names, addresses and amounts: it is never logged.
+      console.debug('insertData');
       await writeTawit(code, userId, built.record);
       router.pop();
       void router.push(
