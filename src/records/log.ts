@@ -89,6 +89,8 @@ export interface LogEntry {
   /** Who performed the action; usually one text. */
   UserProcessor: string[];
   User_ID: string;
+  /** The user who wrote the entry: the subject, or the decider of its request. */
+  Writer_ID: string;
   Type: LogType;
 }
 
@@ -101,6 +103,7 @@ export interface ConsentLogEntry {
   TimeStamp: unknown;
   UserProcessor: (string | null)[];
   User_ID: string;
+  Writer_ID: string;
 }
 
 /** The consent entry's fixed sentence. */

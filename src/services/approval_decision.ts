@@ -73,8 +73,8 @@ async function readPending(tx: Transaction, collectionName: string, requestId: s
   return { ref, data, requester };
 }
 
-function putLogEntries(tx: Transaction, compCode: string, requester: string, profileId: unknown, logs: LoadedLogTemplates): void {
-  const entries = logEntriesFor(logs, { compCode, userId: requester, profileId: profileId == null ? null : String(profileId) });
+function putLogEntries(tx: Transaction, compCode: string, requester: string, profileId: unknown, logs: LoadedLogTemplates, writerId: string): void {
+  const entries = logEntriesFor(logs, { compCode, userId: requester, writerId, profileId: profileId == null ? null : String(profileId) });
   const logCollection = collection(getDatabase(), userLogPath(compCode, requester));
   for (const entry of entries) tx.set(doc(logCollection), entry);
 }
@@ -93,7 +93,7 @@ export async function decideRequest(input: DecisionInput): Promise<void> {
   await runTransaction(getDatabase(), async (tx) => {
     const { ref, requester } = await readPending(tx, input.collectionName, input.requestId);
     tx.update(ref, decisionFields(input.status, input.decider));
-    putLogEntries(tx, input.decider.compCode, requester, input.profileId, logs);
+    putLogEntries(tx, input.decider.compCode, requester, input.profileId, logs, input.decider.userId);
   });
 }
 
@@ -183,7 +183,7 @@ export async function approveLeave(input: LeaveApprovalInput): Promise<LeaveAppr
 
     tx.update(ref, { ...decisionFields(REQUEST_STATUS.approved, decider), [typeId]: negated, Cut_Day: cut.Day, Cut_Hours: cut.Hours, Cut_Minutes: cut.Minutes });
     tx.update(userRef, { [typeId]: increment(negated), [mapField]: taken.balance });
-    putLogEntries(tx, code, requester, input.user.Profile_ID, logs);
+    putLogEntries(tx, code, requester, input.user.Profile_ID, logs, decider.userId);
     return { outcome: 'approved' as const, dayCut, cut, balance: taken.balance };
   });
 }

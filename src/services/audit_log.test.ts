@@ -86,8 +86,8 @@ describe('entries', () => {
     const db = useDb([...TEMPLATES, PROCESSOR]);
     await writeAuditLog('Ot', SUBJECT);
     const [entry] = await entries(db);
-    expect(Object.keys(entry).sort()).toEqual(['CompCode', 'Detail', 'Lang', 'Profile_ID', 'TimeStamp', 'Type', 'UserProcessor', 'User_ID']);
-    expect(entry).toMatchObject({ CompCode: '1000', Lang: 'th', Profile_ID: 'p1', User_ID: 'u1', Type: 'Ot' });
+    expect(Object.keys(entry).sort()).toEqual(['CompCode', 'Detail', 'Lang', 'Profile_ID', 'TimeStamp', 'Type', 'UserProcessor', 'User_ID', 'Writer_ID']);
+    expect(entry).toMatchObject({ CompCode: '1000', Lang: 'th', Profile_ID: 'p1', User_ID: 'u1', Type: 'Ot', Writer_ID: 'u1' });
     expect(entry.TimeStamp).toBeInstanceOf(Timestamp);
   });
 

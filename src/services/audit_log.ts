@@ -87,6 +87,8 @@ export interface LogSubject {
   userId: string;
   /** The subject's work-time profile (the owner home logs "ceo"). */
   profileId?: string | null;
+  /** Who writes the entry, when not the subject itself (a decider writing the requester's log). */
+  writerId?: string;
 }
 
 export interface Decider {
@@ -200,6 +202,7 @@ export function logEntriesFor(loaded: LoadedLogTemplates, subject: LogSubject, o
     TimeStamp: serverTimestamp(),
     UserProcessor: [...loaded.processor],
     User_ID: subject.userId,
+    Writer_ID: subject.writerId ?? subject.userId,
     Type: loaded.type,
   }));
 }
@@ -269,6 +272,7 @@ export async function writeConsentLogEntry(subject: LogSubject, processorText: s
     TimeStamp: Timestamp.now(),
     UserProcessor: [processorText],
     User_ID: subject.userId,
+    Writer_ID: subject.userId,
   };
   await setDoc(ref, entry);
   return ref.id;

@@ -89,7 +89,7 @@ afterEach(() => jest.restoreAllMocks());
 
 const decided = (status: number) => expect.objectContaining({ Status: status, User_Approve: 'a1', TimeStamp_Update: expect.anything() });
 const entry = (type: string, detail: string) =>
-  expect.objectContaining({ Type: type, Detail: detail, CompCode: C, Lang: 'th', User_ID: 'e1', Profile_ID: 'P1', UserProcessor: ['Somchai Dee'] });
+  expect.objectContaining({ Type: type, Detail: detail, CompCode: C, Lang: 'th', User_ID: 'e1', Writer_ID: 'a1', Profile_ID: 'P1', UserProcessor: ['Somchai Dee'] });
 
 describe('leave decision', () => {
   test('shows the request, the period and the balance texts as handed over', async () => {

@@ -51,6 +51,8 @@ export interface DecisionInput {
   user: Record<string, unknown>;
   /** 1 approve, 2 not approve. */
   status: number;
+  /** Who decides: the writer of the audit entries. */
+  deciderId: string;
   /** The "ApproveJob" templates, with the approver as processor; without them nothing is decided. */
   logs?: LoadedLogTemplates | null;
 }
@@ -72,7 +74,7 @@ export async function storeDecision(input: DecisionInput): Promise<JobWriteOutco
     tx.update(ref, { Employee: plan.employee });
     const profileId = input.user.Profile_ID == null ? null : String(input.user.Profile_ID);
     const logs = collection(db, userLogPath(input.compCode, userId));
-    for (const entry of logEntriesFor(auditLogs, { compCode: input.compCode, userId, profileId })) tx.set(doc(logs), entry);
+    for (const entry of logEntriesFor(auditLogs, { compCode: input.compCode, userId, writerId: input.deciderId, profileId })) tx.set(doc(logs), entry);
     return 'stored';
   });
 }

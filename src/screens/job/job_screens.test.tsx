@@ -251,7 +251,7 @@ describe('writes against the record as it stands', () => {
     seed([job('j1', { NumberEmp: 2, Employee: [entry('e3', 1), entry('me', 0), entry('e2', 0)] })]);
     const logs = await loadLogTemplates('ApproveJob', { decider: { firstname: 'A', lastname: 'B' } });
     const outcomes = await Promise.all(
-      ['me', 'e2'].map((id) => storeDecision({ compCode: '1000', jobId: 'j1', user: { User_ID: id, Profile_ID: 'p1' }, status: 1, logs })),
+      ['me', 'e2'].map((id) => storeDecision({ compCode: '1000', jobId: 'j1', user: { User_ID: id, Profile_ID: 'p1' }, status: 1, deciderId: 'boss', logs })),
     );
     expect([...outcomes].sort()).toEqual(['full', 'stored']);
     const list = (await employeeOf('j1')) as { StatusJob: number }[];

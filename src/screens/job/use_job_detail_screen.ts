@@ -182,7 +182,7 @@ export function useJobDetailScreen(args: JobDetailScreenArgs | undefined) {
           if (!logs.current.approve) {
             logs.current.approve = await loadLogTemplates('ApproveJob', { decider: { firstname: session.firstname, lastname: session.lastname } });
           }
-          return storeDecision({ compCode, jobId: kept.id, user, status, logs: logs.current.approve });
+          return storeDecision({ compCode, jobId: kept.id, user, status, deciderId: userId, logs: logs.current.approve });
         },
         () =>
           message(status === BOOKING_STATUS.approved ? 'AlertApproveSuccessTitle' : 'AlertNoApproveTitle', 'AlertApproveSuccessDetail', 'AlertApproveSuccessBtn'),

@@ -37,6 +37,7 @@ export async function writeConsent(subject: ConsentSubject, now: Date = new Date
     TimeStamp: at,
     UserProcessor: [subject.processorText],
     User_ID: subject.userId,
+    Writer_ID: subject.userId,
   };
   const batch = writeBatch(db);
   batch.set(doc(db, userPdpaCollection(subject.companyCode), subject.userId), record);

@@ -106,6 +106,7 @@ describe('consent sequence', () => {
       TimeStamp: expect.anything(),
       UserProcessor: ['ผู้ใช้งาน'],
       User_ID: 'emp1',
+      Writer_ID: 'emp1',
     });
     expect((await userRecord('emp1'))?.Contract).toEqual(['1000']);
   });
