@@ -24,8 +24,8 @@ describe("the demo employee's figures", () => {
     for (const stored of certificates) {
       const built = buildTawitRecord({ ...stored, salary: String(salary), otherIncome: '', percent: '' } as never);
       if (!built.ok) throw new Error(`the demo certificate cannot be built: ${built.error}`);
-      const figures = ({ amount, totalAmount, tax, totalTax, vatCutPercent, nameTax, m33 }: Record<string, unknown>) => ({ amount, totalAmount, tax, totalTax, vatCutPercent, nameTax, m33 });
-      expect(figures(stored)).toEqual(figures(built.record));
+      const figures = ({ amount, totalAmount, tax, totalTax, vatCutPercent, nameTax, m33 }: { [k: string]: unknown }) => ({ amount, totalAmount, tax, totalTax, vatCutPercent, nameTax, m33 });
+      expect(figures(stored)).toEqual(figures({ ...built.record }));
     }
   });
 
