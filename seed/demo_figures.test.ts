@@ -22,7 +22,9 @@ describe("the demo employee's figures", () => {
   test('the stored certificate states the amounts the payroll rule gives for the salary', () => {
     expect(certificates.length).toBeGreaterThan(0);
     for (const stored of certificates) {
-      const built = buildTawitRecord({ ...stored, salary: String(salary), otherIncome: '', percent: '' } as never);
+      const typed = { beforeName: stored.beforeName, nameOfficer: stored.nameOfficer, idOfficer: stored.idOfficer, addressOfficer: stored.addressOfficer };
+      const company = { nameCom: stored.nameCom, addressCom: stored.addressCom, idCom: stored.idCom };
+      const built = buildTawitRecord({ ...typed, ...company, salary: String(salary), m33: stored.m33, otherIncome: '', percent: '' });
       if (!built.ok) throw new Error(`the demo certificate cannot be built: ${built.error}`);
       const figures = ({ amount, totalAmount, tax, totalTax, vatCutPercent, nameTax, m33 }: { [k: string]: unknown }) => ({ amount, totalAmount, tax, totalTax, vatCutPercent, nameTax, m33 });
       expect(figures(stored)).toEqual(figures({ ...built.record }));
