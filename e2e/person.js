@@ -62,7 +62,7 @@ async function seeInViewer(page) {
   assert.ok(box && box.width > 0 && box.height > 0, `the picture is drawn at no size: ${JSON.stringify(box)}`);
   await viewer.getByTestId('preview-image-close').click();
   await viewer.waitFor({ state: 'detached', timeout: 10000 });
-  return size;
+  return { ...size, box };
 }
 
 /**

@@ -4,7 +4,8 @@
 //
 //   npm run seed:firestore              global records and translations
 //   npm run seed:firestore -- --demo    also the demo company 1000, each of its users
-//                                       with an account (password DEMO_PASSWORD or demo1234)
+//                                       with an account (password DEMO_PASSWORD or demo1234),
+//                                       its pictures written into its records
 //   npm run seed:firestore -- --dry-run list what would be written
 //
 // The app's security rules let only a back-office account write the records
@@ -49,7 +50,45 @@ function loadSources(seedDir = SEED_DIR) {
     },
     demo: demoFiles(seedDir).map((f) => readJson(path.join(seedDir, 'records', f), {})),
     languages: languageDocuments(translationTables(path.join(seedDir, 'translations'))),
+    // PNG pictures by the storage path the demo records name them with
+    pictures: readJson(path.join(seedDir, 'pictures.json'), {}),
   };
+}
+
+const LOCAL_LINK = 'local-picture://';
+
+/** The storage path of an embedded store's link ("local-picture://<path>?v=<time>"), or null. */
+function pathOfLocalLink(value) {
+  if (typeof value !== 'string' || !value.startsWith(LOCAL_LINK)) return null;
+  try {
+    return value.slice(LOCAL_LINK.length).split(/[?#]/)[0].split('/').map(decodeURIComponent).join('/');
+  } catch {
+    return null;
+  }
+}
+
+function mapStrings(value, fn) {
+  if (typeof value === 'string') return fn(value);
+  if (Array.isArray(value)) return value.map((v) => mapStrings(v, fn));
+  // Only plain maps: time stamps and points made by the SDK stay as they are.
+  if (value && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, mapStrings(v, fn)]));
+  }
+  return value;
+}
+
+/**
+ * The demo records' links into the device's picture store become the pictures
+ * themselves (data: addresses), since that store is not where the seed is written:
+ * a project's bucket takes only its companies' members' uploads, and the emulators
+ * run without one. Links to pictures the seed lacks stay as they are.
+ */
+function withInlinePictures(records, pictures) {
+  const inline = (text) => {
+    const p = pathOfLocalLink(text);
+    return p !== null && typeof pictures[p] === 'string' ? `data:image/png;base64,${pictures[p]}` : text;
+  };
+  return records.map((r) => ({ ...r, data: mapStrings(r.data, inline) }));
 }
 
 function parseArgs(argv) {
@@ -66,10 +105,11 @@ const plainMakers = {
 
 /** The records to write, with the seed's time stamps and points made by `makers`. */
 function planSeed(options, makers = plainMakers, sources = loadSources()) {
-  return buildSeed(sources, { demo: !!options.demo, now: options.now }, makers).map((r) => ({
+  const records = buildSeed(sources, { demo: !!options.demo, now: options.now }, makers).map((r) => ({
     ...r,
     merge: MERGED_COLLECTIONS.includes(r.path.split('/')[0]),
   }));
+  return options.demo ? withInlinePictures(records, sources.pictures || {}) : records;
 }
 
 const USER_RECORD = /^(\d+)User\/([^/]+)$/;
@@ -181,7 +221,7 @@ async function demoAccounts(records, options, env) {
   return out;
 }
 
-module.exports = { withAccounts, planSeed, parseArgs, loadSources, chunks, firebaseOptions, MERGED_COLLECTIONS };
+module.exports = { withAccounts, withInlinePictures, planSeed, parseArgs, loadSources, chunks, firebaseOptions, MERGED_COLLECTIONS };
 
 if (require.main === module) {
   main().then(

@@ -43,6 +43,24 @@ describe('seed-firestore', () => {
     expect(contact.data.Location).toEqual({ __geopoint: { latitude: expect.any(Number), longitude: expect.any(Number) } });
   });
 
+  test('writes the demo pictures into the records that name them, and only with --demo', () => {
+    const pictures = script.loadSources().pictures;
+    const demo = script.planSeed({ demo: true });
+    const named = demo.filter((r: { data: Record<string, unknown> }) => JSON.stringify(r.data).includes('local-picture://'));
+    expect(named.map((r: { path: string }) => r.path)).toEqual([]);
+    const news = demo.find((r: { path: string }) => r.path === '1000NewsCompany/Nw4kP7sDa1XgC9vLq3Bt');
+    expect(news.data.Image).toBe(`data:image/png;base64,${pictures['1000/ImageNews/202612141123588_r5t1y7ub.png']}`);
+    expect(news.data.TimeStamp).toEqual({ __timestamp: expect.any(String) });
+    const employee = demo.find((r: { path: string }) => r.path === '1000User/m4OXZCfO3UFCzgKejk3h');
+    expect(employee.data.QRcodeBank).toMatch(/^data:image\/png;base64,iVBOR/);
+  });
+
+  test('leaves a link to a picture the seed lacks, and every other text, as it is', () => {
+    const records = [{ path: 'a/b', data: { Image: 'local-picture://1000/x/none.png?v=1', Title: 'local', List: ['local-picture://1000/x/y%20z.png'] } }];
+    const out = script.withInlinePictures(records, { '1000/x/y z.png': 'AAAA' });
+    expect(out[0].data).toEqual({ Image: 'local-picture://1000/x/none.png?v=1', Title: 'local', List: ['data:image/png;base64,AAAA'] });
+  });
+
   test('splits the writes into batches Firestore accepts', () => {
     const parts = script.chunks(Array.from({ length: 901 }, (_, i) => i));
     expect(parts.map((p: number[]) => p.length)).toEqual([400, 400, 101]);

@@ -58,12 +58,12 @@ export function regroupId(id: string): string {
   return [id.slice(0, 1), id.slice(1, 5), id.slice(5, 10), id.slice(10, 12), id.slice(12)].join(gap);
 }
 
-/** "#,###.0#": grouped thousands, no forced integer digit, one or two decimals. */
+/** "#,##0.0#": grouped thousands, one or two decimals; below 1 baht still "0." first. */
 export function formatAmount(value: number): string {
   const cents = Math.round(Math.abs(value) * 100);
   const whole = Math.floor(cents / 100);
   const frac = cents % 100;
   const fracText = frac % 10 === 0 ? String(frac / 10) : String(frac).padStart(2, '0');
-  const wholeText = whole === 0 ? '' : whole.toString().replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  const wholeText = whole.toString().replace(/\B(?=(\d{3})+(?!\d))/g, ',');
   return `${value < 0 && cents > 0 ? '-' : ''}${wholeText}.${fracText}`;
 }

@@ -42,8 +42,8 @@ describe('certificate print', () => {
     [750.6, '750.6'],
     [70.07000000000001, '70.07'],
     [1234567.891, '1,234,567.89'],
-    [0, '.0'],
-    [0.5, '.5'],
+    [0, '0.0'],
+    [0.5, '0.5'],
   ])('amount %p prints as %s', (value, text) => expect(formatAmount(value)).toBe(text));
 
   test.each([

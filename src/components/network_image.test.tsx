@@ -29,4 +29,10 @@ describe('NetworkImage', () => {
     render(<NetworkImage uri={uri} testID="pic" />);
     expect(shownUri()).toBe(expected);
   });
+
+  test('an embedded picture that is gone shows the error view and requests nothing', async () => {
+    render(<NetworkImage uri="local-picture://1000/ImageNews/gone.png?v=1" testID="pic" error={null} />);
+    expect(await screen.findByTestId('pic-error')).toBeTruthy();
+    expect(shownUri()).toBeUndefined();
+  });
 });

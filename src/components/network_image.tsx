@@ -26,7 +26,8 @@ type Phase = 'loading' | 'loaded' | 'failed';
 export function NetworkImage({ uri, style, contentFit = 'cover', progress, error, testID }: NetworkImageProps) {
   // Pictures of the embedded store have addresses of their own that must be looked up first.
   const shown = usePictureUri(uri);
-  const empty = !uri;
+  // An embedded picture that is gone resolves to '' and fails like an empty address.
+  const empty = !uri || shown === '';
   const [phase, setPhase] = useState<Phase>(empty ? 'failed' : 'loading');
   const [fraction, setFraction] = useState<number | null>(null);
 

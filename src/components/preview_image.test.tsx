@@ -15,12 +15,21 @@ describe('picture viewer', () => {
   test.each([
     { name: 'a stored picture', url: 'https://example.test/a.png', shown: true },
     { name: 'an empty address', url: '', shown: false },
-  ])('$name: picture shown $shown, the close icon still closes the viewer', async ({ url, shown }) => {
+    { name: 'an embedded picture that is gone', url: 'local-picture://1000/PettyCash/gone.png?v=1', shown: false },
+  ])('$name: picture shown $shown, else the no-picture look; the close icon still closes the viewer', async ({ url, shown }) => {
     const onClose = jest.fn();
     await renderAsync(<PreviewImage url={url} onClose={onClose} />);
-    expect(screen.queryByTestId('preview-image-picture') !== null).toBe(shown);
+    await waitFor(() => expect(screen.queryByTestId(shown ? 'preview-image-picture' : 'preview-image-none')).not.toBeNull());
+    expect(screen.queryByTestId(shown ? 'preview-image-none' : 'preview-image-picture')).toBeNull();
     fireEvent.press(screen.getByTestId('preview-image-close'));
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  test('an address that cannot be read gives the no-picture look once the picture fails', async () => {
+    await renderAsync(<PreviewImage url="https://example.test/broken.png" onClose={() => undefined} />);
+    await act(async () => fireEvent(screen.getByTestId('preview-image-picture'), 'error', { nativeEvent: { error: 'unreadable' } }));
+    expect(screen.getByTestId('preview-image-none')).toBeTruthy();
+    expect(screen.queryByTestId('preview-image-picture')).toBeNull();
   });
 
   test('a picture of the embedded store is shown through its looked-up address, not the stored one', async () => {

@@ -1,7 +1,7 @@
 // Full-screen viewer of one picture: fitted to the screen, zoomable, with a close icon.
 // `PreviewImage` shows a stored picture (through the picture cache); `PreviewImageFormFile`
 // a picture file on the device that is not uploaded yet.
-import React from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import { MaterialIcons } from './icons';
@@ -11,15 +11,33 @@ import { ZoomableView } from './zoomable_view';
 
 const VIEWER_GROUND = '#000000';
 const CLOSE_ICON_COLOR = '#ffffff';
+const NO_PICTURE_COLOR = '#9e9e9e';
 
-function Viewer({ source, onClose }: { source: string; onClose: () => void }) {
+/** `source` undefined: still being looked up; empty: there is no picture to show. */
+function Viewer({ source, onClose }: { source: string | undefined; onClose: () => void }) {
+  const [failed, setFailed] = useState<string | null>(null);
+  const none = source === '' || (source !== undefined && failed === source);
   return (
     <View style={styles.page} testID="preview-image">
-      <ZoomableView>
-        {source ? (
-          <Image testID="preview-image-picture" source={{ uri: source }} style={styles.picture} contentFit="contain" cachePolicy="memory-disk" />
-        ) : null}
-      </ZoomableView>
+      {none ? (
+        // The kit's no-picture look, as the lists show a post without a picture.
+        <View testID="preview-image-none" style={styles.none}>
+          <MaterialIcons name="image" size={120} color={NO_PICTURE_COLOR} />
+        </View>
+      ) : (
+        <ZoomableView>
+          {source ? (
+            <Image
+              testID="preview-image-picture"
+              source={{ uri: source }}
+              style={styles.picture}
+              contentFit="contain"
+              cachePolicy="memory-disk"
+              onError={() => setFailed(source)}
+            />
+          ) : null}
+        </ZoomableView>
+      )}
       <Pressable
         testID="preview-image-close"
         accessibilityRole="button"
@@ -44,7 +62,7 @@ export interface PreviewImageProps {
 export function PreviewImage({ url, onClose }: PreviewImageProps) {
   // A picture of the embedded store is shown through its looked-up address, as everywhere else.
   const shown = usePictureUri(url);
-  return <Viewer source={shown ?? ''} onClose={onClose} />;
+  return <Viewer source={url ? shown : ''} onClose={onClose} />;
 }
 
 export interface PreviewImageFormFileProps {
@@ -61,6 +79,7 @@ export function PreviewImageFormFile({ file, onClose }: PreviewImageFormFileProp
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: VIEWER_GROUND },
   picture: { width: '100%', height: '100%' },
+  none: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   close: { position: 'absolute', top: 40, right: 10 },
 });
 

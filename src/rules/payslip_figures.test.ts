@@ -4,7 +4,6 @@ import {
   companyAddressLine,
   computeSlipFigures,
   moneyText,
-  optionalWholeMoneyText,
   parseAmount,
   rowsFromPay,
   typedAmountText,
@@ -93,16 +92,15 @@ describe('amount texts', () => {
   });
 
   test.each([
-    [1500, '1500.0', '1,500.00', '1,500', '1,500.00'],
-    [1234567.891, '1234567.891', '1,234,567.89', '1,234,568', '1,234,567.89'],
-    [0, '0.0', '0.00', '0', '.00'],
-    [0.5, '0.5', '0.50', '1', '.50'],
-    [-920.835, '-920.835', '-920.84', '-921', '-920.84'],
-  ])('%p: typed %p, "#,##0.00" %p, "#,###" %p, "#,###.00" %p', (value, typed, money, whole, optional) => {
+    [1500, '1500.0', '1,500.00', '1,500'],
+    [1234567.891, '1234567.891', '1,234,567.89', '1,234,568'],
+    [0, '0.0', '0.00', '0'],
+    [0.5, '0.5', '0.50', '1'],
+    [-920.835, '-920.835', '-920.84', '-921'],
+  ])('%p: typed %p, "#,##0.00" %p, "#,###" %p', (value, typed, money, whole) => {
     expect(typedAmountText(value)).toBe(typed);
     expect(moneyText(value)).toBe(money);
     expect(wholeBahtText(value)).toBe(whole);
-    expect(optionalWholeMoneyText(value)).toBe(optional);
   });
 });
 

@@ -85,12 +85,6 @@ export function wholeBahtText(value: number): string {
   return `${sign}${group3(String(rounded))}`;
 }
 
-/** "#,###.00": like "#,##0.00" but with no digit before the point below 1 (0 → ".00"). */
-export function optionalWholeMoneyText(value: number): string {
-  const text = moneyText(value);
-  return text.replace(/^(-?)0\./, '$1.');
-}
-
 /** A row's caption: "<name> <#,##0.00> บาท". */
 export const rowCaption = (name: string, amount: number) => `${name} ${moneyText(amount)} บาท`;
 

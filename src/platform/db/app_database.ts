@@ -6,6 +6,7 @@ import { startAccounts } from '../auth';
 import { firebaseSettings } from '../firebase_config';
 import { firebaseSdkLoaded, loadFirebaseSdk } from '../firebase_sdk';
 import { loadOnce } from '../load_once';
+import { storeSeedPictures } from '../storage/seed_pictures';
 import { LocalDatabase } from './engine';
 import { openFirestore } from './firestore_backend';
 import type { Database } from './types';
@@ -30,7 +31,11 @@ function openAppDatabase(): Database {
   const now = Date.now();
   return new LocalDatabase({
     persistKey: APP_DATABASE_KEY,
-    seed: () => loadSeed().then((m) => m.seedRecords({ demo: true, now })),
+    // The demo's pictures go into the device's picture store before its records name them.
+    seed: () => loadSeed().then(async (m) => {
+      await storeSeedPictures(m.seedPictures());
+      return m.seedRecords({ demo: true, now });
+    }),
     refreshCollections: SEED_REFRESHED_COLLECTIONS,
     seedFingerprint: SEED_FINGERPRINT,
   });

@@ -5,7 +5,7 @@ export function isUriData(data: UploadData): data is { uri: string } {
   return typeof data === 'object' && data !== null && typeof (data as { uri?: unknown }).uri === 'string' && !(data instanceof Uint8Array);
 }
 
-function base64Decode(b64: string): Uint8Array {
+export function base64Decode(b64: string): Uint8Array {
   const chars = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
   const clean = b64.replace(/[^A-Za-z0-9+/]/g, '');
   const out = new Uint8Array(Math.floor((clean.length * 3) / 4));

@@ -54,16 +54,17 @@ export function getDownloadURL(target: StorageReference): Promise<string> {
 /**
  * Something an <Image> can show for a stored picture address: embedded
  * addresses become a blob: (browser) or file:// (phone) address; any other
- * address comes back as it is, and so does an embedded one whose picture is gone.
+ * address comes back as it is. An embedded one whose picture is gone gives the
+ * empty text, which no <Image> requests.
  */
 export async function resolvePictureUri(url: string): Promise<string> {
   if (!isLocalPictureUrl(url)) return url;
   const own = getStorage().backend;
   const backend = own.kind === 'local' ? own : defaultLocalBackend();
   try {
-    return (await backend.resolve(url)) ?? url;
+    return (await backend.resolve(url)) ?? '';
   } catch (e) {
     console.warn('could not read a stored picture', e);
-    return url;
+    return '';
   }
 }

@@ -93,8 +93,9 @@ describe('addresses', () => {
     },
   );
 
-  test('an embedded address whose picture is gone comes back as it is', async () => {
-    expect(await resolvePictureUri('local-picture://1000/gone.png?v=1')).toBe('local-picture://1000/gone.png?v=1');
+  // Handing the address itself to an <Image> makes a request no browser can serve.
+  test('an embedded address whose picture is gone resolves to no address', async () => {
+    expect(await resolvePictureUri('local-picture://1000/gone.png?v=1')).toBe('');
   });
 
   test('a store keeps its own pictures apart from another store', async () => {

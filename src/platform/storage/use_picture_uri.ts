@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { isLocalPictureUrl } from './local_url';
 import { resolvePictureUri } from './index';
 
-/** Undefined while an embedded picture is being looked up; other addresses come back at once. */
+/** Undefined while an embedded picture is being looked up, then its address or '' when it is gone; other addresses come back at once. */
 export function usePictureUri(url: string | null | undefined): string | undefined {
   const direct = url && !isLocalPictureUrl(url) ? url : undefined;
   const [resolved, setResolved] = useState<{ url: string; uri: string } | undefined>(undefined);

@@ -160,10 +160,10 @@ test("figures of a month left behind arrive late and are dropped", async () => {
 });
 
 describe('payroll CSV', () => {
-  test('header alone without figures; quoted amounts and names, zero without a leading digit', () => {
+  test('header alone without figures; quoted amounts and names, zero with its leading digit', () => {
     expect(payrollCsvRows([])).toEqual([['No.', 'Name', 'เลขบัญชี', 'รายรับ', 'รายจ่าย', 'รายได้สุทธิ']]);
     const rows = payrollCsvRows([{ userId: 'a', name: 'A, "B"', bankAccountNumber: '-', salary: 0, income: 0, tax: 0, expense: 0, net: 0, taxPercent: 0 }]);
-    expect(rows[1]).toEqual(['1', 'A, "B"', '-', '.00', '.00', '.00']);
+    expect(rows[1]).toEqual(['1', 'A, "B"', '-', '0.00', '0.00', '0.00']);
   });
 
   // Typed names and accounts reach the owner's spreadsheet as text, never as formulas; amounts stay numbers.

@@ -1,6 +1,6 @@
 // Totals and CSV table of the monthly payroll list, from the users' slip figures.
 import { spreadsheetText } from '../../platform/csv_text';
-import { optionalWholeMoneyText, type SlipFigures } from '../../rules/payslip_figures';
+import { moneyText, type SlipFigures } from '../../rules/payslip_figures';
 
 export interface PayrollTotals {
   salary: number;
@@ -28,9 +28,9 @@ export function payrollCsvRows(figures: readonly SlipFigures[]): string[][] {
       String(i + 1),
       spreadsheetText(f.name),
       spreadsheetText(f.bankAccountNumber),
-      optionalWholeMoneyText(f.income),
-      optionalWholeMoneyText(f.expense),
-      optionalWholeMoneyText(f.net),
+      moneyText(f.income),
+      moneyText(f.expense),
+      moneyText(f.net),
     ]),
   ];
 }

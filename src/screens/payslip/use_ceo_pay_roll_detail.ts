@@ -8,7 +8,7 @@ import { payrollDocId } from '../../records/payroll';
 import { useAppRouter } from '../../routes/app_router';
 import type { CeoPayRollDetailArgs } from '../../routes/args';
 import { Routes } from '../../routes/route_table';
-import { companyAddressLine, optionalWholeMoneyText } from '../../rules/payslip_figures';
+import { companyAddressLine, moneyText } from '../../rules/payslip_figures';
 import { slipFromRecord, slipFromSalaryText, type SlipView } from '../../rules/payslip_view';
 import { readMonthPay } from '../payroll/slip_source';
 import { pictureStoragePath, randomSuffix, uploadStamp } from '../../rules/upload_stamp';
@@ -83,7 +83,7 @@ export function useCeoPayRollDetail(args: CeoPayRollDetailArgs | undefined) {
     try {
       const u = await readUserRecord(code, a.userId);
       if (!u || typeof u.Salary !== 'number') return;
-      const salaryText = optionalWholeMoneyText(u.Salary);
+      const salaryText = moneyText(u.Salary);
       if (!live()) return;
       setNet(salaryText);
       if (typeof u.BankAccountNumber === 'string') setAccount(u.BankAccountNumber);
@@ -92,7 +92,7 @@ export function useCeoPayRollDetail(args: CeoPayRollDetailArgs | undefined) {
       const record = await readPayrollRecord(code, payrollDocId(a.userId, a.month));
       // Without a record the month's pay is the payroll list's: a daily worker's check-ins count.
       const pay = record ? undefined : await readMonthPay(code, a.userId, u, a.month);
-      const slip = record ? slipFromRecord(record) : slipFromSalaryText(optionalWholeMoneyText(pay ?? u.Salary));
+      const slip = record ? slipFromRecord(record) : slipFromSalaryText(moneyText(pay ?? u.Salary));
       if (!live()) return;
       setView(slip);
       setNet(slip.net);

@@ -4,7 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { isCompanyCode } from '../../components/bottom_bar_rules';
 import { useSession, type Session } from '../../components/standard_screen';
-import { companyAddressLine, countCheckInsInMonth, EMPLOYEE_TYPE_DAILY, employeeType, optionalWholeMoneyText } from '../../rules/payslip_figures';
+import { companyAddressLine, countCheckInsInMonth, EMPLOYEE_TYPE_DAILY, employeeType, moneyText } from '../../rules/payslip_figures';
 import { readCheckIns } from '../payroll/slip_source';
 import { entryRecordId, payRunMonth, periodLine, slipFromRecord, slipFromSalaryText, SlipDataError } from '../../rules/payslip_view';
 import { useTranslate } from '../../services/app_localizations';
@@ -39,7 +39,7 @@ export async function loadPayslips(code: string, userId: string, values: Payslip
       const record = await readPayrollRecord(code, entryRecordId(userId, run.id, dates.payDate));
       let view;
       if (record) view = slipFromRecord(record);
-      else if (values.daily) view = slipFromSalaryText(optionalWholeMoneyText(values.daily.wage * countCheckInsInMonth(values.daily.checkIns, payRunMonth(run.id))));
+      else if (values.daily) view = slipFromSalaryText(moneyText(values.daily.wage * countCheckInsInMonth(values.daily.checkIns, payRunMonth(run.id))));
       else if (values.salaryText !== undefined) view = slipFromSalaryText(values.salaryText);
       else throw new SlipDataError('no salary for a slip without a record');
       const slip: Payslip = { ...dates, month: payRunMonth(run.id), view };
@@ -68,7 +68,7 @@ export function usePayrollDetail() {
     try {
       const user = await readUserRecord(code, userId);
       if (user) {
-        if (typeof user.Salary === 'number') values.salaryText = optionalWholeMoneyText(user.Salary);
+        if (typeof user.Salary === 'number') values.salaryText = moneyText(user.Salary);
         if (typeof user.Salary === 'number' && employeeType(user) === EMPLOYEE_TYPE_DAILY) {
           values.daily = { wage: user.Salary, checkIns: (await readCheckIns(code, userId)) ?? [] };
         }
