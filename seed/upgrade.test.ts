@@ -1,4 +1,9 @@
-import { createLocalDatabase, doc, getDoc, type SeedRecord } from '../src/platform/db';
+import { createLocalDatabase, databaseReady, doc, getDatabase, getDoc, setDatabaseForTests, type SeedRecord } from '../src/platform/db';
+import { APP_DATABASE_KEY } from '../src/platform/db/app_database';
+import { encodeDoc } from '../src/platform/db/codec';
+import { memoryPersistence } from '../src/platform/db/persistence/memory';
+import type { FieldMap } from '../src/platform/db/values';
+import { SEED_FINGERPRINT } from './fingerprint';
 import { moveUserPrivateFields } from './upgrade';
 
 // A store seeded by a version that kept the private fields in the user record.
@@ -21,4 +26,15 @@ test('an older store: the private fields move out of the user records, once', as
   expect(await read('1000UserPrivate/e')).toEqual({ User_ID: 'e', Salary: 18000, BankAccountNumber: '0', IdCard: '0', Address: '', BankAccountName: '' });
   expect(await read('1000UserPrivate/n')).toBeNull();
   expect(await moveUserPrivateFields(db)).toBe(0);
+});
+
+test("the app's embedded database is upgraded before it counts as ready", async () => {
+  // The device store as an older version left it, its seed current, so no seed is read again.
+  const docs = new Map(OLD_STORE.map((r) => [r.path, encodeDoc(r.data as FieldMap)] as const));
+  await memoryPersistence(APP_DATABASE_KEY).write(docs, { seed: SEED_FINGERPRINT });
+  setDatabaseForTests(null);
+  await databaseReady();
+  const db = getDatabase();
+  expect((await getDoc(doc(db, '1000User/o'))).data()).toEqual({ User_ID: 'o', UserType: 'ceo', Firstname: 'O' });
+  expect((await getDoc(doc(db, '1000UserPrivate/o'))).data()).toEqual({ User_ID: 'o', Salary: 90000, Birthday: '1978-05-12' });
 });

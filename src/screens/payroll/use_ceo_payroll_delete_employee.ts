@@ -5,7 +5,7 @@ import { useWindowDimensions } from 'react-native';
 import { isCompanyCode } from '../../components/bottom_bar_rules';
 import { useTextController } from '../../components/form_fields';
 import { useSession } from '../../components/standard_screen';
-import { doc, getDatabase, getDoc, runTransaction } from '../../platform/db';
+import { doc, getDatabase, runTransaction } from '../../platform/db';
 import { USER_STATUS_INACTIVE, userCollection } from '../../records/user';
 import type { CeoPayrollDeleteEmployeeArgs } from '../../routes/args';
 import { tk, useTranslate } from '../../services/app_localizations';
