@@ -282,3 +282,158 @@ suite('Firestore rules', () => {
     else await assertFails(attempt);
   });
 });
+
+// ---------------------------------------------------------------------------
+// The private document <code>UserPrivate/<User_ID>: pay, bank account, ID card,
+// address and birthday, read by the person, the owner and payroll-tool holders.
+
+const PRIVATE_PEOPLE: Array<[string, string, string, Record<string, unknown>?]> = [
+  ['1000', 'o1', 'ceo'],
+  ['1000', 'pay', 'approver', { Permission: granted('Permission14') }],
+  ['1000', 'a1', 'approver', { Permission: granted('Permission2', 'Permission16') }],
+  ['1000', 'e1', 'employee'],
+  ['1000', 'e2', 'employee'],
+  ['2000', 'o9', 'ceo'],
+];
+const privateOf = (id: string) => ({ User_ID: id, Salary: 20000, BankAccountNumber: '111', BankAccountName: id, IdCard: '3100', Address: 'x', Birthday: '1990-01-02' });
+const priv = (code: string, id: string) => `${code}UserPrivate/${id}`;
+
+const PRIVATE_ACTIONS: Record<string, (db: Firestore, me: string) => Promise<unknown>> = {
+  'read own': (db, me) => getDoc(doc(db, priv('1000', me))),
+  'read a colleague': (db) => getDoc(doc(db, priv('1000', 'e2'))),
+  "read the owner's": (db) => getDoc(doc(db, priv('1000', 'o1'))),
+  'list the company': (db) => getDocs(collection(db, '1000UserPrivate')),
+  "read another company's": (db) => getDoc(doc(db, priv('2000', 'o9'))),
+  // the profile editor's save
+  'set own bank account and birthday': (db, me) => setDoc(doc(db, priv('1000', me)), { User_ID: me, BankAccountNumber: '222', Birthday: '1991-01-01' }, { merge: true }),
+  'set own salary': (db, me) => setDoc(doc(db, priv('1000', me)), { User_ID: me, Salary: 99999 }, { merge: true }),
+  "set a colleague's bank account": (db) => setDoc(doc(db, priv('1000', 'e2')), { User_ID: 'e2', BankAccountNumber: '666' }, { merge: true }),
+  "set a colleague's ID card": (db) => updateDoc(doc(db, priv('1000', 'e2')), { IdCard: '0' }),
+  // the slip editor's save: the salary beside the month's record
+  "set a colleague's salary with the slip": (db) => {
+    const b = writeBatch(db);
+    b.set(doc(db, priv('1000', 'e2')), { User_ID: 'e2', Salary: 31000 }, { merge: true });
+    b.set(doc(db, '1000Payroll/e2_202601'), { UserID: 'e2', User_ID: 'e2' });
+    return b.commit();
+  },
+  "set a colleague's salary": (db) => setDoc(doc(db, priv('1000', 'e2')), { User_ID: 'e2', Salary: 31000 }, { merge: true }),
+  "set the owner's salary": (db) => setDoc(doc(db, priv('1000', 'o1')), { User_ID: 'o1', Salary: 1 }, { merge: true }),
+  'add a field of the user record': (db, me) => setDoc(doc(db, priv('1000', me)), { User_ID: me, UserType: 'ceo' }, { merge: true }),
+  "create a colleague's, naming another user": (db) => setDoc(doc(db, priv('1000', 'e3')), { User_ID: 'e2', Salary: 1 }),
+  'join with the private document': (db) => {
+    const b = writeBatch(db);
+    b.set(doc(db, 'Member/uid-nobody'), { CompCode: '1000', User_ID: 'newbie' });
+    const { Salary: _salary, ...user } = person('1000', 'newbie', 'employee');
+    b.set(doc(db, '1000User/newbie'), user);
+    b.set(doc(db, priv('1000', 'newbie')), { User_ID: 'newbie', Salary: 15000, Address: '', BankAccountNumber: '0', BankAccountName: '', IdCard: '0', Birthday: '' });
+    b.set(doc(db, '1000CheckIn/newbie'), { CheckIn: [] });
+    b.set(doc(db, '1000CheckOut/newbie'), { CheckOut: [] });
+    return b.commit();
+  },
+  "write an existing user's, outside a sign-up": (db) => setDoc(doc(db, priv('1000', 'e2')), { User_ID: 'e2', Salary: 1 }),
+  'create a company with the owner\'s private document': (db) => {
+    const b = writeBatch(db);
+    b.set(doc(db, 'CompanyCode/3000'), { CompCode: 3000, Name: 'New' });
+    b.set(doc(db, 'Member/uid-nobody'), { CompCode: '3000', User_ID: 'boss' });
+    b.set(doc(db, '3000User/boss'), { CompCode: 3000, User_ID: 'boss', Username: 'boss', Firstname: 'boss', UserType: 'ceo', Status: 1 });
+    b.set(doc(db, priv('3000', 'boss')), { User_ID: 'boss', Birthday: '1980-01-01', Salary: 50000 });
+    return b.commit();
+  },
+};
+
+type PrivateRole = 'owner' | 'payroll approver' | 'approver' | 'employee' | 'other owner' | 'stranger';
+const PRIVATE_ROLE_ID: Record<PrivateRole, string> = { owner: 'o1', 'payroll approver': 'pay', approver: 'a1', employee: 'e1', 'other owner': 'o9', stranger: 'nobody' };
+
+const PRIVATE_TABLE: Array<[PrivateRole, string, boolean]> = [
+  ['employee', 'read own', Y],
+  ['employee', 'read a colleague', N],
+  ['employee', "read the owner's", N],
+  ['employee', 'list the company', N],
+  ['approver', 'read a colleague', N],
+  ['approver', 'list the company', N],
+  ['payroll approver', 'read a colleague', Y],
+  ['payroll approver', 'list the company', Y],
+  ['owner', 'read a colleague', Y],
+  ['owner', 'list the company', Y],
+  ['other owner', 'read a colleague', N],
+  ['stranger', 'read a colleague', N],
+  ['owner', "read another company's", N],
+  ['employee', 'set own bank account and birthday', Y],
+  ['employee', 'set own salary', N],
+  ['employee', "set a colleague's bank account", N],
+  ['approver', "set a colleague's bank account", N],
+  ['approver', "set a colleague's ID card", N],
+  ['payroll approver', "set a colleague's bank account", N],
+  ['approver', "set a colleague's salary with the slip", N],
+  ['employee', "set a colleague's salary with the slip", N],
+  ['owner', "set a colleague's salary with the slip", Y],
+  ['payroll approver', "set the owner's salary", N],
+  ['payroll approver', 'set own salary', N],
+  ['owner', 'set own salary', Y],
+  ['employee', 'add a field of the user record', N],
+  ['owner', "create a colleague's, naming another user", N],
+  ['stranger', 'join with the private document', Y],
+  ['stranger', "write an existing user's, outside a sign-up", N],
+  ['employee', "write an existing user's, outside a sign-up", N],
+  ['stranger', "create a company with the owner's private document", Y],
+];
+
+suite('Firestore rules: the private document', () => {
+  let env: RulesTestEnvironment;
+
+  beforeAll(async () => {
+    (globalThis as { fetch: unknown }).fetch = nodeFetch;
+    const i = HOST!.lastIndexOf(':');
+    env = await initializeTestEnvironment({
+      projectId: 'demo-ardeno-private',
+      firestore: {
+        host: HOST!.slice(0, i),
+        port: Number(HOST!.slice(i + 1)),
+        rules: fs.readFileSync(path.join(__dirname, 'firestore.rules'), 'utf8'),
+      },
+    });
+  });
+
+  beforeEach(async () => {
+    await env.clearFirestore();
+    await env.withSecurityRulesDisabled(async (ctx) => {
+      const db = ctx.firestore();
+      const b = writeBatch(db);
+      for (const [code, id, type, extra] of PRIVATE_PEOPLE) {
+        const { Salary: _salary, ...user } = person(code, id, type, extra);
+        b.set(doc(db, `${code}User/${id}`), user);
+        b.set(doc(db, `Member/uid-${id}`), { CompCode: code, User_ID: id });
+        b.set(doc(db, priv(code, id)), privateOf(id));
+      }
+      b.set(doc(db, 'CompanyCode/1000'), { CompCode: 1000, Name: 'Company 1000' });
+      b.set(doc(db, 'CompanyCode/2000'), { CompCode: 2000, Name: 'Company 2000' });
+      await b.commit();
+    });
+  });
+
+  afterAll(async () => {
+    await env?.cleanup();
+  });
+
+  const attempt = (role: PrivateRole, action: string) => {
+    const me = PRIVATE_ROLE_ID[role];
+    const run = PRIVATE_ACTIONS[action];
+    if (!run) throw new Error(`no action ${action}`);
+    return run(env.authenticatedContext(`uid-${me}`).firestore() as unknown as Firestore, me);
+  };
+
+  test.each(PRIVATE_TABLE)('%s: %s → allowed %s', async (role, action, allowed) => {
+    if (allowed) await assertSucceeds(attempt(role, action));
+    else await assertFails(attempt(role, action));
+  });
+
+  // The payroll tool's salary edit is refused today: its rule runs past the
+  // 1000 expressions a request may evaluate. These rows start failing once the
+  // rules let it through; then they belong in the table above.
+  test.failing.each<[PrivateRole, string]>([
+    ['payroll approver', "set a colleague's salary"],
+    ['payroll approver', "set a colleague's salary with the slip"],
+  ])('%s: %s → allowed true (refused by the expression limit)', async (role, action) => {
+    await assertSucceeds(attempt(role, action));
+  });
+});

@@ -7,6 +7,10 @@
 //                                       with an account (password DEMO_PASSWORD or demo1234),
 //                                       its pictures written into its records
 //   npm run seed:firestore -- --dry-run list what would be written
+//   npm run seed:firestore -- --migrate moves the pay, bank account, ID card, address
+//                                       and birthday of every company's existing user
+//                                       records into <code>UserPrivate (a project seeded
+//                                       before they moved); writes nothing else
 //
 // The app's security rules let only a back-office account write the records
 // that outside writers fill; give one with SEED_EMAIL and SEED_PASSWORD (an
@@ -92,10 +96,10 @@ function withInlinePictures(records, pictures) {
 }
 
 function parseArgs(argv) {
-  const known = new Set(['--demo', '--dry-run']);
+  const known = new Set(['--demo', '--dry-run', '--migrate']);
   const unknown = argv.filter((a) => !known.has(a));
-  if (unknown.length) throw new Error(`Unknown option ${unknown.join(' ')} (use --demo, --dry-run)`);
-  return { demo: argv.includes('--demo'), dryRun: argv.includes('--dry-run') };
+  if (unknown.length) throw new Error(`Unknown option ${unknown.join(' ')} (use --demo, --dry-run, --migrate)`);
+  return { demo: argv.includes('--demo'), dryRun: argv.includes('--dry-run'), migrate: argv.includes('--migrate') };
 }
 
 const plainMakers = {
@@ -139,6 +143,60 @@ function withAccounts(records, accounts) {
   return out;
 }
 
+// The fields that colleagues must not read; kept in <code>UserPrivate/<User_ID>.
+const PRIVATE_FIELDS = ['Salary', 'BankAccountNumber', 'BankAccountName', 'IdCard', 'Address', 'Birthday'];
+
+/**
+ * The writes that move one company's private fields out of its user records:
+ * for each user holding any, the private document (merged; a value it already
+ * holds is kept) and the user record losing them (`deleted`: the fields to remove).
+ */
+function privateMoves(code, users, privates) {
+  const out = [];
+  for (const u of users) {
+    const fields = PRIVATE_FIELDS.filter((f) => Object.prototype.hasOwnProperty.call(u.data, f));
+    if (fields.length === 0) continue;
+    const kept = privates.get(u.id) || {};
+    const data = { User_ID: u.id };
+    for (const f of fields) if (!Object.prototype.hasOwnProperty.call(kept, f)) data[f] = u.data[f];
+    out.push({ path: `${code}UserPrivate/${u.id}`, data, merge: true });
+    out.push({ path: `${code}User/${u.id}`, deleted: fields });
+  }
+  return out;
+}
+
+/** Moves every company's private fields; pairs of writes stay in one batch. */
+async function migratePrivate(fsdk, db, dryRun) {
+  const companies = await fsdk.getDocs(fsdk.collection(db, 'CompanyCode'));
+  let moved = 0;
+  for (const c of companies.docs) {
+    if (!/^\d+$/.test(c.id)) continue;
+    const [users, privates] = await Promise.all([
+      fsdk.getDocs(fsdk.collection(db, `${c.id}User`)),
+      fsdk.getDocs(fsdk.collection(db, `${c.id}UserPrivate`)),
+    ]);
+    const writes = privateMoves(
+      c.id,
+      users.docs.map((d) => ({ id: d.id, data: d.data() })),
+      new Map(privates.docs.map((d) => [d.id, d.data()])),
+    );
+    for (const part of chunks(writes)) {
+      if (dryRun) {
+        for (const w of part) console.log(w.deleted ? `strip ${w.path} ${w.deleted.join(',')}` : `merge ${w.path}`);
+        continue;
+      }
+      const batch = fsdk.writeBatch(db);
+      for (const w of part) {
+        if (w.deleted) batch.update(fsdk.doc(db, w.path), Object.fromEntries(w.deleted.map((f) => [f, fsdk.deleteField()])));
+        else batch.set(fsdk.doc(db, w.path), w.data, { merge: true });
+      }
+      await batch.commit();
+    }
+    moved += writes.length / 2;
+  }
+  console.log(`${dryRun ? 'Would move' : 'Moved'} the private fields of ${moved} users.`);
+}
+
 function chunks(list, size = WRITES_PER_BATCH) {
   const out = [];
   for (let i = 0; i < list.length; i += size) out.push(list.slice(i, i + size));
@@ -168,7 +226,7 @@ async function main(argv = process.argv.slice(2), env = process.env) {
     timestamp: (ms) => fsdk.Timestamp.fromMillis(ms),
     geopoint: (lat, lng) => new fsdk.GeoPoint(lat, lng),
   });
-  if (args.dryRun) {
+  if (args.dryRun && !args.migrate) {
     for (const r of records) console.log(`${r.merge ? 'merge' : 'set  '} ${r.path}`);
     console.log(`${records.length} documents${args.demo ? ', demo company included' : ''}`);
     return;
@@ -176,7 +234,7 @@ async function main(argv = process.argv.slice(2), env = process.env) {
   const app = initializeApp(firebaseOptions(env));
   const db = fsdk.getFirestore(app);
   const emulator = (env.FIRESTORE_EMULATOR_HOST || env.EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST || '').trim();
-  const accounts = args.demo ? await demoAccounts(records, firebaseOptions(env), env) : {};
+  const accounts = args.demo && !args.migrate ? await demoAccounts(records, firebaseOptions(env), env) : {};
   if (emulator) {
     const i = emulator.lastIndexOf(':');
     // "owner" is the emulator's own administrator: the back-office records pass the rules.
@@ -184,6 +242,11 @@ async function main(argv = process.argv.slice(2), env = process.env) {
   } else if (env.SEED_EMAIL && env.SEED_PASSWORD) {
     const { getAuth, signInWithEmailAndPassword } = require('firebase/auth');
     await signInWithEmailAndPassword(getAuth(app), env.SEED_EMAIL, env.SEED_PASSWORD);
+  }
+  if (args.migrate) {
+    await migratePrivate(fsdk, db, args.dryRun);
+    await fsdk.terminate(db);
+    return;
   }
   let written = 0;
   records = withAccounts(records, accounts);
@@ -221,7 +284,7 @@ async function demoAccounts(records, options, env) {
   return out;
 }
 
-module.exports = { withAccounts, withInlinePictures, planSeed, parseArgs, loadSources, chunks, firebaseOptions, MERGED_COLLECTIONS };
+module.exports = { withAccounts, withInlinePictures, planSeed, parseArgs, loadSources, chunks, firebaseOptions, privateMoves, MERGED_COLLECTIONS, PRIVATE_FIELDS };
 
 if (require.main === module) {
   main().then(

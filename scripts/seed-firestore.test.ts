@@ -4,12 +4,51 @@ import { seedRecords } from '../seed';
 const script = require('./seed-firestore.js');
 
 describe('seed-firestore', () => {
-  test.each<[string[], { demo: boolean; dryRun: boolean }]>([
-    [[], { demo: false, dryRun: false }],
-    [['--demo'], { demo: true, dryRun: false }],
-    [['--dry-run', '--demo'], { demo: true, dryRun: true }],
+  test.each<[string[], { demo: boolean; dryRun: boolean; migrate: boolean }]>([
+    [[], { demo: false, dryRun: false, migrate: false }],
+    [['--demo'], { demo: true, dryRun: false, migrate: false }],
+    [['--dry-run', '--demo'], { demo: true, dryRun: true, migrate: false }],
+    [['--migrate', '--dry-run'], { demo: false, dryRun: true, migrate: true }],
   ])('reads the options %j', (argv, expected) => {
     expect(script.parseArgs(argv)).toEqual(expected);
+  });
+
+  test('the demo seed keeps no private field in a user record, and each user has its private document', () => {
+    const planned = script.planSeed({ demo: true, now: Date.parse('2027-03-17T10:00:00+07:00') });
+    const users = planned.filter((r: { path: string }) => /^\d+User\/[^/]+$/.test(r.path));
+    expect(users.length).toBeGreaterThan(0);
+    for (const u of users) {
+      expect(Object.keys(u.data)).toEqual(expect.not.arrayContaining(script.PRIVATE_FIELDS));
+      const priv = planned.find((r: { path: string }) => r.path === u.path.replace('User/', 'UserPrivate/'));
+      expect(priv?.data).toMatchObject({ User_ID: u.data.User_ID, Salary: expect.any(Number) });
+    }
+  });
+
+  describe('--migrate', () => {
+    test.each<[string, Record<string, unknown>, Record<string, unknown> | undefined, unknown[]]>([
+      [
+        'moves every private field and strips them from the user record',
+        { Firstname: 'A', Salary: 18000, IdCard: '1', Birthday: '1990-01-02' },
+        undefined,
+        [
+          { path: '7UserPrivate/u1', data: { User_ID: 'u1', Salary: 18000, IdCard: '1', Birthday: '1990-01-02' }, merge: true },
+          { path: '7User/u1', deleted: ['Salary', 'IdCard', 'Birthday'] },
+        ],
+      ],
+      [
+        'keeps what the private document already holds',
+        { Salary: 1, BankAccountNumber: '9' },
+        { User_ID: 'u1', Salary: 20000 },
+        [
+          { path: '7UserPrivate/u1', data: { User_ID: 'u1', BankAccountNumber: '9' }, merge: true },
+          { path: '7User/u1', deleted: ['Salary', 'BankAccountNumber'] },
+        ],
+      ],
+      ['writes nothing for a record already moved', { Firstname: 'A', QRcodeBank: 'q' }, { User_ID: 'u1', Salary: 1 }, []],
+    ])('%s', (_name, user, priv, expected) => {
+      const privates = new Map(priv ? [['u1', priv]] : []);
+      expect(script.privateMoves('7', [{ id: 'u1', data: user }], privates)).toEqual(expected);
+    });
   });
 
   test('refuses unknown options', () => {

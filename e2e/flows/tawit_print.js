@@ -13,13 +13,14 @@ const users = Object.entries(demo)
   .map(([, v]) => v);
 const owner = users.find((u) => u.UserType === 'ceo' && u.Status === 1);
 const employee = users.find((u) => u.Username === 'employee');
+const employeePay = demo[`${support.COMPANY}UserPrivate/${employee.User_ID}`];
 
 const CERTIFICATE = {
   beforeName: 'นาย',
   nameOfficer: `${employee.Firstname} ${employee.Lastname}`,
   idOfficer: '1103700123456',
   addressOfficer: '88/12 หมู่ 4 ตำบลบางพูด อำเภอปากเกร็ด จังหวัดนนทบุรี 11120',
-  salary: String(employee.Salary),
+  salary: String(employeePay.Salary),
   addressCom: '99/1 ถนนพระราม 4 แขวงปทุมวัน เขตปทุมวัน กรุงเทพมหานคร 10330',
   idCom: '0105561234567',
   otherIncome: '10000',

@@ -4,8 +4,9 @@
 // in there, and the owner's live board shows it without a reload; a colleague who
 // joined the same way is made an approver, approves the employee's leave, and the
 // employee's history shows it approved. The employee is refused the owner's pages
-// by address, and the session cannot write what only the owner writes: the rules
-// refuse it straight at the database.
+// by address, and the session cannot write what only the owner writes nor read a
+// colleague's pay, bank account or ID card: the rules refuse it straight at the
+// database, while the owner's payroll list still shows every salary.
 const assert = require('node:assert/strict');
 const path = require('path');
 const support = require('../support');
@@ -164,6 +165,15 @@ async function rawWrite(token, method, p, fields) {
   });
   return res.status;
 }
+
+/** A read sent straight to the database with a session's token: the HTTP status and the fields. */
+async function rawRead(token, p) {
+  const res = await fetch(docsUrl(p), { headers: { Authorization: `Bearer ${token}` } });
+  const body = await res.json().catch(() => ({}));
+  return { status: res.status, fields: body.fields ?? {} };
+}
+
+const PRIVATE_FIELDS = ['Salary', 'BankAccountNumber', 'BankAccountName', 'IdCard', 'Address', 'Birthday'];
 
 // ---- the phones' own steps
 
@@ -393,6 +403,38 @@ async function threePhones({ page, context, browser, baseUrl, pageErrors, now },
   }
   // The same session may change its own profile field.
   assert.equal(await rawWrite(token, 'PATCH', `${code}User/${employeeId}`, { Firstname: { stringValue: EMPLOYEE.first } }), 200);
+
+  // Pay, bank account and ID card: each sign-up wrote them beside the user record, never in it.
+  const ownerId = await page.evaluate(() => JSON.parse(localStorage.getItem('pref:UserID')));
+  for (const id of [ownerId, employeeId, approverId]) {
+    const kept = Object.keys((await adminGet(`${code}User/${id}`)).fields).filter((f) => PRIVATE_FIELDS.includes(f));
+    assert.deepEqual(kept, [], `${code}User/${id} holds no private field`);
+    assert.ok((await adminGet(`${code}UserPrivate/${id}`)).fields.Salary, `${code}UserPrivate/${id} holds the salary`);
+  }
+  // The employee reads its own, never a colleague's or the owner's; the colleague's record it reads carries none.
+  assert.equal((await rawRead(token, `${code}UserPrivate/${employeeId}`)).status, 200);
+  for (const other of [approverId, ownerId]) {
+    assert.equal((await rawRead(token, `${code}UserPrivate/${other}`)).status, 403, `${code}UserPrivate/${other} is refused to the employee`);
+    const colleague = await rawRead(token, `${code}User/${other}`);
+    assert.equal(colleague.status, 200);
+    assert.deepEqual(Object.keys(colleague.fields).filter((f) => PRIVATE_FIELDS.includes(f)), []);
+  }
+  assert.equal((await rawRead(token, `${code}UserPrivate`)).status, 403, 'the company\'s private documents are not listed for the employee');
+  // Its own bank account it may change (the profile editor), its salary and a colleague's bank account not.
+  assert.equal(await rawWrite(token, 'PATCH', `${code}UserPrivate/${employeeId}`, { BankAccountNumber: { stringValue: '1234567890' } }), 200);
+  assert.equal(await rawWrite(token, 'PATCH', `${code}UserPrivate/${employeeId}`, { Salary: { integerValue: '99999' } }), 403);
+  assert.equal(await rawWrite(token, 'PATCH', `${code}UserPrivate/${approverId}`, { BankAccountNumber: { stringValue: '666' } }), 403);
+
+  // The owner's payroll list still reads every salary: 50,000 + 15,000 + 15,000.
+  await page.goto(baseUrl + '/ceo-pay-roll');
+  await page.getByTestId('payroll-row-2').last().waitFor({ timeout: 30000 });
+  assert.equal(await page.getByTestId('payroll-row-3').count(), 0);
+  await page.getByTestId('payroll-totals').last().filter({ hasText: '80,000' }).waitFor({ timeout: 30000 });
+  const ownerToken = await sessionToken(page);
+  const employeePrivate = await rawRead(ownerToken, `${code}UserPrivate/${employeeId}`);
+  assert.equal(employeePrivate.status, 200);
+  assert.equal(plain(employeePrivate.fields.BankAccountNumber), '1234567890');
+  assert.equal(plain(employeePrivate.fields.IdCard), '0');
   await phoneB.close();
   await phoneC.close();
 }

@@ -172,7 +172,10 @@ describe('the demo company’s records', () => {
       expect([...ins, ...outs].every((e) => e.User_ID === id)).toBe(true);
       // The owner's record is the company sign-up's; the others are the employee sign-up's.
       if (role === 'ceo') expect(u).not.toHaveProperty('EmployeeTypeID');
-      else expect(u).toMatchObject({ EmployeeTypeID: 1, BankAccountNumber: '0', IdCard: '0' });
+      else expect(u).toMatchObject({ EmployeeTypeID: 1 });
+      // Pay, bank and identity stand in the private document, never in the record colleagues read.
+      expect(Object.keys(u)).toEqual(expect.not.arrayContaining(['Salary', 'BankAccountNumber', 'IdCard', 'Birthday']));
+      expect(record(`1000UserPrivate/${id}`)).toMatchObject(role === 'ceo' ? { User_ID: id, Salary: 90000 } : { User_ID: id, BankAccountNumber: '0', IdCard: '0' });
     }
     expect(new Set(users.map((u) => u.Username)).size).toBe(3);
   });

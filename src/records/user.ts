@@ -1,4 +1,5 @@
 // The user record `<code>User/<User_ID>` and the documents that stand beside it.
+import type { UserPrivateFields } from './user_private';
 
 /** Company collections are the decimal code glued to a fixed word: 1000 + "User" → "1000User". */
 export function companyCollection(code: string | number, word: string): string {
@@ -39,7 +40,8 @@ export interface LeaveBalanceTime {
  * Fields every user record holds (both sign-ups write them) plus the ones only
  * the employee sign-up writes (optional, the owner's record lacks them) and the
  * later writers' fields. Leave balances are keyed by leave-type id and are
- * reached through `UserRecordData`.
+ * reached through `UserRecordData`. Pay, bank account, ID card, address and
+ * birthday are kept in the private document (user_private.ts).
  */
 export interface UserRecord {
   CompCode: number;
@@ -53,9 +55,6 @@ export interface UserRecord {
   Email: string;
   Mobile: string;
   PositionName: string;
-  /** "yyyy-MM-dd" or "". */
-  Birthday: string;
-  Salary: number;
   Education: string;
   EducationID: number;
   YearWorkStart: number;
@@ -66,12 +65,8 @@ export interface UserRecord {
   ProvinceName: string;
 
   // Employee sign-up only.
-  Address?: string;
-  BankAccountNumber?: string;
-  BankAccountName?: string;
   Beforename?: string;
   CodeNumber?: string;
-  IdCard?: string;
   SexID?: number;
   SexName?: string;
   EmployeeTypeID?: number;
@@ -91,8 +86,14 @@ export interface UserRecord {
   LineId?: string;
 }
 
-/** A record as read back: the typed fields plus leave balances and anything outside writers add. */
-export type UserRecordData = Partial<UserRecord> & Record<string, unknown>;
+/** What a sign-up makes of a new user: the user record's fields and the private ones. */
+export type NewUserFields = UserRecord & Partial<UserPrivateFields>;
+
+/**
+ * A record as read back: the typed fields, the private ones where the reader
+ * merged its private document in, leave balances and anything outside writers add.
+ */
+export type UserRecordData = Partial<UserRecord & UserPrivateFields> & Record<string, unknown>;
 
 /** The attendance documents created empty beside every new user. */
 export interface CheckInDocument {

@@ -65,5 +65,15 @@ test('the company record comes first and the owner last, all under the new code'
   expect(writes[0].path).toBe('CompanyCode/7');
   expect(writes[writes.length - 1].path).toBe('7User/U');
   expect(writes.map((w) => w.path)).toEqual(expect.arrayContaining(['7StandardProfile/P', '7CompanyHoliday/2025', '7CheckIn/U', '7CheckOut/U']));
-  expect(writes).toHaveLength(5 + 16 + 1);
+  expect(writes).toHaveLength(5 + 16 + 2);
+});
+
+test("the owner's birthday and salary go to the private document, not the user record", () => {
+  const r = readRegisterInput(filledForm());
+  if (!r.ok) throw new Error('form');
+  const writes = companyWrites(r.values, { code: 7, profileId: 'P', userId: 'U', imageUrl: 'url', passwordHash: 'h' }, new Date(2025, 4, 1));
+  const at = (path: string) => writes.find((w) => w.path === path)?.data;
+  expect(at('7UserPrivate/U')).toEqual({ User_ID: 'U', Birthday: r.values.birthday, Salary: r.values.salary });
+  expect(at('7User/U')).toMatchObject({ User_ID: 'U', UserType: 'ceo' });
+  expect(Object.keys(at('7User/U')!)).toEqual(expect.not.arrayContaining(['Birthday', 'Salary']));
 });

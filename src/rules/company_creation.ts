@@ -17,8 +17,9 @@ import {
   standardProfileCollection,
   userCollection,
   USER_STATUS_ACTIVE,
-  UserRecord,
+  type NewUserFields,
 } from '../records/user';
+import { splitUserPrivate, userPrivateCollection } from '../records/user_private';
 
 /** What the three sign-up steps have gathered, as the step-3 screen holds it. */
 export interface RegisterCompanyInput {
@@ -214,7 +215,7 @@ export function companyRecord(v: RegisterCompanyValues, ids: CompanyIds): Compan
   };
 }
 
-export function ownerRecord(v: RegisterCompanyValues, ids: CompanyIds): UserRecord {
+export function ownerRecord(v: RegisterCompanyValues, ids: CompanyIds): NewUserFields {
   return {
     CompCode: ids.code,
     User_ID: ids.userId,
@@ -252,6 +253,9 @@ export function companyWrites(v: RegisterCompanyValues, ids: CompanyIds, now: Da
   ];
   for (const t of LEAVE_TYPE_SEEDS) writes.push({ path: `${typeLeaveCollection(code)}/${t.ID}`, data: { ...t } });
   for (const t of CASH_TYPE_SEEDS) writes.push({ path: `${typeCashCollection(code)}/${t.ID}`, data: { ...t } });
-  writes.push({ path: `${userCollection(code)}/${ids.userId}`, data: { ...ownerRecord(v, ids) } });
+  // The owner's birthday and salary go to the private document, which colleagues cannot read.
+  const owner = splitUserPrivate(ids.userId, { ...ownerRecord(v, ids) });
+  if (owner.private) writes.push({ path: `${userPrivateCollection(code)}/${ids.userId}`, data: { ...owner.private } });
+  writes.push({ path: `${userCollection(code)}/${ids.userId}`, data: owner.user });
   return writes;
 }

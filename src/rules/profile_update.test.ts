@@ -79,6 +79,12 @@ describe('buildProfileUpdate', () => {
     expect(plan.session).toEqual([['Avatar', 'https://p']]);
     expect(allUserMirror(plan.update)).toEqual({ Image: 'https://p' });
   });
+
+  test('the mirror, which every account reads, carries no bank account or birthday', () => {
+    const plan = buildProfileUpdate({ ...blank, username: 'u2', bankAccount: '123', birthday: '1990-01-02' }, lists);
+    expect(plan.update).toMatchObject({ BankAccountNumber: '123', Birthday: '1990-01-02' });
+    expect(allUserMirror(plan.update)).toEqual({ Username: 'u2' });
+  });
 });
 
 describe('payLine', () => {

@@ -1,6 +1,7 @@
 // The own-profile editor: the hints filled from the stored record, the pay line,
 // and the update that a save makes of the form.
 import type { UserRecordData } from '../records/user';
+import { isPrivateField } from '../records/user_private';
 import { SEX_LIST } from './register_user';
 
 export interface CategoryEntry {
@@ -245,8 +246,8 @@ export function usernameFree(matches: ReadonlyArray<{ id: string; User_ID?: unkn
   return matches.length === 1 && (matches[0].User_ID === userId || matches[0].id === userId);
 }
 
-/** The fields that may be mirrored into `AllUser`: everything but the password form. */
+/** The fields that may be mirrored into `AllUser`, which every account reads: no password, nothing private. */
 export function allUserMirror(update: Record<string, unknown>): Record<string, unknown> {
   const { Password: _password, ...rest } = update;
-  return rest;
+  return Object.fromEntries(Object.entries(rest).filter(([k]) => !isPrivateField(k)));
 }

@@ -1,6 +1,6 @@
 // Employee sign-up: the company code of an invitation link, the name split of
 // step 1, the checks of step 2 and the record that step 3 writes.
-import type { UserRecord } from '../records/user';
+import type { NewUserFields, UserRecord } from '../records/user';
 import { USER_STATUS_ACTIVE } from '../records/user';
 
 const LINK_MARK = 'comp/';
@@ -175,7 +175,7 @@ export interface RegisterExtras {
  * The employee's new record from the wizard keys. Throws `RegisterDataError`
  * when a number field does not parse, before anything is written.
  */
-export function buildRegisterUserRecord(wizard: RegisterWizard, extras: RegisterExtras): UserRecord {
+export function buildRegisterUserRecord(wizard: RegisterWizard, extras: RegisterExtras): NewUserFields {
   const text = (key: WizardKey) => wizard[key] ?? '';
   const int = (key: WizardKey) => {
     const v = parseInteger(wizard[key]);

@@ -123,8 +123,6 @@ describe('the first records of a new company', () => {
       Email: 'owner@example.com',
       Mobile: '0812345678',
       PositionName: 'กรรมการผู้จัดการ',
-      Birthday: '1988-01-01',
-      Salary: 50000.5,
       Education: 'ปริญญาตรี',
       EducationID: 8,
       YearWorkStart: 2015,
@@ -134,7 +132,9 @@ describe('the first records of a new company', () => {
       ProvinceID: 30,
       ProvinceName: 'เลย',
     });
-    expect(Object.keys(owner!)).toHaveLength(20);
+    expect(Object.keys(owner!)).toHaveLength(18);
+    // The owner's birthday and salary stand in the private document, written in the same transaction.
+    expect(await read(`${code}UserPrivate/${made.userId}`)).toEqual({ User_ID: made.userId, Birthday: '1988-01-01', Salary: 50000.5 });
     expect(owner!.Password).not.toBe('secret1');
     expect(isHashedPassword(owner!.Password)).toBe(true);
     await expect(verifyPassword('secret1', owner!.Password)).resolves.toBe(true);

@@ -2,6 +2,7 @@
 // configured, otherwise the embedded database kept on the device and seeded
 // with the global records and the demo company on its first start.
 import { SEED_FINGERPRINT } from '../../../seed/fingerprint';
+import { upgradeLocalDatabase } from '../../../seed/upgrade';
 import { startAccounts } from '../auth';
 import { firebaseSettings } from '../firebase_config';
 import { firebaseSdkLoaded, loadFirebaseSdk } from '../firebase_sdk';
@@ -17,6 +18,8 @@ export const APP_DATABASE_KEY = 'ardeno';
 export const SEED_REFRESHED_COLLECTIONS = ['Language', 'VersionApp', 'PDPA', 'ContactUs', 'SettingLogText', 'SettingLanguage'];
 
 let current: Database | null = null;
+/** The embedded database's load followed by the upgrade of what an older version stored. */
+const upgraded = new WeakMap<LocalDatabase, Promise<void>>();
 
 // The demo records and texts are only read when the device store is empty or holds an
 // older seed, so they come as their own part of the app instead of with its first screen.
@@ -29,7 +32,7 @@ function openAppDatabase(): Database {
     return openFirestore(settings);
   }
   const now = Date.now();
-  return new LocalDatabase({
+  const db = new LocalDatabase({
     persistKey: APP_DATABASE_KEY,
     // The demo's pictures go into the device's picture store before its records name them.
     seed: () => loadSeed().then(async (m) => {
@@ -39,6 +42,11 @@ function openAppDatabase(): Database {
     refreshCollections: SEED_REFRESHED_COLLECTIONS,
     seedFingerprint: SEED_FINGERPRINT,
   });
+  const upgrade = db.ready.then(() => upgradeLocalDatabase(db).catch((e) => console.warn('The embedded database could not be upgraded', e)));
+  // A load that failed is told by databaseReady(), as before.
+  upgrade.catch(() => undefined);
+  upgraded.set(db, upgrade);
+  return db;
 }
 
 export function getDatabase(): Database {
@@ -50,7 +58,7 @@ export function getDatabase(): Database {
 export function databaseReady(): Promise<void> {
   if (!current && firebaseSettings() && !firebaseSdkLoaded()) return loadFirebaseSdk().then(() => databaseReady());
   const db = getDatabase();
-  return db instanceof LocalDatabase ? db.ready : Promise.resolve();
+  return db instanceof LocalDatabase ? (upgraded.get(db) ?? db.ready) : Promise.resolve();
 }
 
 /** Makes getDatabase() return this handle; null goes back to the app's own. */

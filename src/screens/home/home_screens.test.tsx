@@ -11,6 +11,7 @@ import { clearSharePrefForTests, SharePref } from '../../services/share_pref';
 import { CeoScreen } from './ceo_screen';
 import { HomeScreenV2 } from './home_screen_v2';
 import { UpdateDialog } from './update_dialog';
+import { withPrivateDocs } from '../../test_support/user_private_seed';
 
 jest.mock('../../platform/app_info', () => ({ appVersionName: () => '1.2.0' }));
 // The stack gets only the screens a test hands it.
@@ -57,6 +58,17 @@ beforeEach(async () => {
 });
 
 afterEach(() => jest.restoreAllMocks());
+
+describe('owner home statistics', () => {
+  test('ages come from the birthdays in the private documents', async () => {
+    const born = `${new Date().getFullYear() - 30}-01-01`;
+    const seed = BASE.map((r) => (/User\/[^/]+$/.test(r.path) ? { ...r, data: { ...r.data, Birthday: born } } : r));
+    await start(withPrivateDocs(seed), { UserID: 'a-owner', UserType: 'ceo' });
+    expect((await getDocs(collection(db, `${C}User`))).docs.some((d) => 'Birthday' in d.data())).toBe(false);
+    await renderAsync(<CeoScreen />);
+    await waitFor(() => expect(screen.getByText('อายุเฉลี่ย 30 ปี')).toBeTruthy());
+  });
+});
 
 describe('owner home pending badge', () => {
   test('a pending leave shows 1, an approved petty cash adds nothing, and the badge goes when the leave is decided', async () => {

@@ -8,6 +8,7 @@ import { userCollection } from '../../records/user';
 import { Routes } from '../../routes/route_table';
 import { emptyAgeGroupCounts, lateListRows, staffStatistics, wholeNumberOr, type AgeGroup } from '../../rules/staff_stats';
 import { SharePref } from '../../services/share_pref';
+import { withCompanyPrivate } from '../../services/user_private';
 import { consentGate, readSessionKeys, useHomePage, useHomeStartUp, writeOpenApp, type VersionGate } from './home_startup';
 import { ceoToolEntries } from './home_menus';
 import { canQuery, companyPendingQueries, lateListQuery } from './home_queries';
@@ -111,10 +112,8 @@ export function useCeoScreen() {
   const runStatistics = useCallback(
     async (compCode: string) => {
       const users = await getDocs(collection(getDatabase(), userCollection(compCode)));
-      const stats = staffStatistics(
-        users.docs.map((d) => d.data() as Record<string, unknown>),
-        new Date(),
-      );
+      // Ages come from the birthdays, which the private documents hold.
+      const stats = staffStatistics(await withCompanyPrivate(compCode, users.docs), new Date());
       if (stats) patch(stats);
     },
     [patch],

@@ -12,6 +12,7 @@ import { CeoPayRoll } from './ceo_pay_roll';
 import { payrollCsvFileName, payrollCsvRows } from './payroll_list';
 import * as slipSource from './slip_source';
 import { startClock } from '../../test_support/clock';
+import { withPrivateDocs } from '../../test_support/user_private_seed';
 
 startClock();
 
@@ -61,7 +62,7 @@ const SEED: SeedRecord[] = [
   },
 ];
 
-freshStartEachTest(SEED, () => undefined);
+freshStartEachTest(withPrivateDocs(SEED), () => undefined);
 beforeEach(() => {
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   (shareCsv as jest.Mock).mockClear();

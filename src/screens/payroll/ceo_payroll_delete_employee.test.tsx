@@ -8,6 +8,7 @@ import { freshStartEachTest } from '../../test_support/fresh_start';
 import { renderNavigator, stubScreen } from '../../test_support/navigator';
 import { CeoSettingLeaveTypeFinish } from '../ceo/ceo_setting_leave_type_finish';
 import { CeoPayrollDeleteEmployee } from './ceo_payroll_delete_employee';
+import { withPrivateDocs } from '../../test_support/user_private_seed';
 
 jest.mock('../../routes/screens', () => ({ screens: {} }));
 
@@ -27,7 +28,7 @@ const SEED: SeedRecord[] = [
 ];
 
 let db: LocalDatabase;
-freshStartEachTest(SEED, (d) => (db = d));
+freshStartEachTest(withPrivateDocs(SEED), (d) => (db = d));
 beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => undefined));
 
 const userData = async (id: string) => (await getDoc(doc(db, '1000User', id))).data() as Record<string, unknown> | undefined;

@@ -8,6 +8,7 @@ import { freshStartEachTest } from '../../test_support/fresh_start';
 import { renderNavigator, stubScreen } from '../../test_support/navigator';
 import { CeoSettingLeaveTypeFinish } from '../ceo/ceo_setting_leave_type_finish';
 import { CeoPayrollEdit } from './ceo_payroll_edit';
+import { withPrivateDocs } from '../../test_support/user_private_seed';
 
 jest.mock('../../routes/screens', () => ({ screens: {} }));
 
@@ -57,7 +58,7 @@ const SEED: SeedRecord[] = [
 ];
 
 let db: LocalDatabase;
-freshStartEachTest(SEED, (d) => (db = d));
+freshStartEachTest(withPrivateDocs(SEED), (d) => (db = d));
 beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => undefined));
 
 const read = async (path: string) => (await getDoc(doc(db, path))).data() as Record<string, unknown> | undefined;
@@ -99,7 +100,7 @@ describe('slip editor, month without a record', () => {
       SetUserId: 'new',
     });
     expect(Object.keys(rec!).sort()).toHaveLength(11);
-    expect((await read('1000User/new'))?.Salary).toBe(15000);
+    expect((await read('1000UserPrivate/new'))?.Salary).toBe(15000);
     fireEvent.press(screen.getByTestId('done-button'));
     await screen.findByTestId('home');
   });
@@ -114,7 +115,7 @@ describe('slip editor, daily worker', () => {
     fireEvent.press(screen.getByTestId('edit-save'));
     await screen.findByTestId('done-message');
     expect((await read('1000Payroll/day_202405'))?.IncomeMoneyTextList).toEqual(['8800.00', '0.00', '0.00', '0.00', '0.00', '0.00']);
-    expect((await read('1000User/day'))?.Salary).toBe(400);
+    expect((await read('1000UserPrivate/day'))?.Salary).toBe(400);
   });
 });
 
@@ -156,7 +157,7 @@ describe('slip editor, month with a record', () => {
       OtherMoneyTextList: STORED.OtherMoneyTextList,
       OtherHintTextList: STORED.OtherHintTextList,
     });
-    expect((await read('1000User/rec'))?.Salary).toBe(31000);
+    expect((await read('1000UserPrivate/rec'))?.Salary).toBe(31000);
   });
 
   test('an amount with a thousands separator writes nothing and says so', async () => {
@@ -168,7 +169,7 @@ describe('slip editor, month with a record', () => {
     expect(await screen.findByTestId('message-dialog')).toBeTruthy();
     expect(screen.getByTestId('dialog-detail')).toHaveTextContent('CeoPayrollAmountInvalid');
     expect(await read('1000Payroll/rec_202405')).toEqual(STORED);
-    expect((await read('1000User/rec'))?.Salary).toBe(30000);
+    expect((await read('1000UserPrivate/rec'))?.Salary).toBe(30000);
   });
 });
 
@@ -178,4 +179,5 @@ test('a user record that is gone: nothing loaded, so nothing is written', async 
   expect(await screen.findByTestId('message-dialog')).toBeTruthy();
   expect(await read('1000Payroll/ghost_202405')).toBeUndefined();
   expect(await read('1000User/ghost')).toBeUndefined();
+  expect(await read('1000UserPrivate/ghost')).toBeUndefined();
 });

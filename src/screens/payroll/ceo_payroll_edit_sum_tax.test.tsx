@@ -8,6 +8,7 @@ import { freshStartEachTest } from '../../test_support/fresh_start';
 import { renderNavigator, stubScreen } from '../../test_support/navigator';
 import { CeoSettingLeaveTypeFinish } from '../ceo/ceo_setting_leave_type_finish';
 import { CeoPayrollEditSumTax } from './ceo_payroll_edit_sum_tax';
+import { withPrivateDocs } from '../../test_support/user_private_seed';
 
 jest.mock('../../routes/screens', () => ({ screens: {} }));
 
@@ -46,7 +47,7 @@ const SEED: SeedRecord[] = [
 ];
 
 let db: LocalDatabase;
-freshStartEachTest(SEED, (d) => (db = d));
+freshStartEachTest(withPrivateDocs(SEED), (d) => (db = d));
 beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => undefined));
 
 const read = async (path: string) => (await getDoc(doc(db, path))).data() as Record<string, unknown> | undefined;
@@ -77,7 +78,7 @@ describe('accumulated-amounts editor', () => {
       OtherMoneyTextList: ['250000.0', '0.00', '0.00', '0.00'],
       OtherHintTextList: ['รายได้สะสมงวดก่อน 250,000.00 บาท', ...STORED.OtherHintTextList.slice(1)],
     });
-    expect((await read('1000User/rec'))?.Salary).toBe(12345);
+    expect((await read('1000UserPrivate/rec'))?.Salary).toBe(12345);
     fireEvent.press(screen.getByTestId('done-button'));
     await screen.findByTestId('home');
   });
@@ -94,7 +95,7 @@ describe('accumulated-amounts editor', () => {
       OtherMoneyTextList: ['0.00', '0.00', '0.00', '4500.0'],
       SetUserId: 'new',
     });
-    expect((await read('1000User/new'))?.Salary).toBe(15000);
+    expect((await read('1000UserPrivate/new'))?.Salary).toBe(15000);
   });
 
   test('an amount with a thousands separator writes nothing', async () => {

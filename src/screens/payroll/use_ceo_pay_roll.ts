@@ -7,6 +7,8 @@ import { useSession } from '../../components/standard_screen';
 import { shareCsv } from '../../platform/csv';
 import { collection, getDatabase, getDocs, onSnapshot, orderBy, query, where } from '../../platform/db';
 import { userCollection } from '../../records/user';
+import { userPrivateCollection } from '../../records/user_private';
+import { withCompanyPrivate } from '../../services/user_private';
 import { useAppRouter } from '../../routes/app_router';
 import { CeoPayrollConfirmArgs } from '../../routes/args';
 import { Routes } from '../../routes/route_table';
@@ -52,10 +54,11 @@ export function useCeoPayRoll(now: () => Date = () => new Date()) {
     setFigures([]);
     try {
       const snap = await getDocs(query(collection(getDatabase(), userCollection(code)), where('Status', '==', 1)));
+      const users = await withCompanyPrivate(code, snap.docs);
       if (mine !== loadNumber.current) return;
       setCount(snap.docs.length);
-      for (const d of snap.docs) {
-        const user = { ...(d.data() as Record<string, unknown>), User_ID: (d.data() as Record<string, unknown>).User_ID ?? d.id };
+      for (const [i, d] of snap.docs.entries()) {
+        const user = { ...users[i], User_ID: users[i].User_ID ?? d.id };
         void loadSlipFigures(code, user, forMonth).then((f) => {
           if (!f || mine !== loadNumber.current) return;
           latestFigures.current = [...latestFigures.current, f];
@@ -72,27 +75,46 @@ export function useCeoPayRoll(now: () => Date = () => new Date()) {
     if (compCode) void load(compCode, month);
   }, [compCode, month, load]);
 
+  // The rows follow the salaries (highest first, users with one only) and the user records.
+  const [bySalary, setBySalary] = useState<string[]>([]);
+  const [users, setUsers] = useState<Map<string, Record<string, unknown>>>(new Map());
   useEffect(() => {
     if (!compCode) return undefined;
-    const q = query(collection(getDatabase(), userCollection(compCode)), orderBy('Salary', 'desc'));
-    return onSnapshot(
-      q,
-      (snap) =>
-        setRows(
-          snap.docs
-            .map((d) => ({ id: d.id, u: (d.data() ?? {}) as Record<string, unknown> }))
-            .filter(({ u }) => u.Status !== 0)
-            .map(({ id, u }) => ({
-              userId: text(u.User_ID) || id,
-              firstname: text(u.Firstname),
-              lastname: text(u.Lastname),
-              positionName: text(u.PositionName),
-              image: text(u.Image),
-            })),
-        ),
+    const db = getDatabase();
+    const stopSalaries = onSnapshot(
+      query(collection(db, userPrivateCollection(compCode)), orderBy('Salary', 'desc')),
+      (snap) => setBySalary(snap.docs.map((d) => d.id)),
+      (e) => console.debug('payroll salaries failed:', e),
+    );
+    const stopUsers = onSnapshot(
+      collection(db, userCollection(compCode)),
+      (snap) => setUsers(new Map(snap.docs.map((d) => [d.id, (d.data() ?? {}) as Record<string, unknown>]))),
       (e) => console.debug('payroll rows failed:', e),
     );
+    return () => {
+      stopSalaries();
+      stopUsers();
+    };
   }, [compCode]);
+  useEffect(
+    () =>
+      setRows(
+        bySalary
+          .flatMap((id) => {
+            const u = users.get(id);
+            return u ? [{ id, u }] : [];
+          })
+          .filter(({ u }) => u.Status !== 0)
+          .map(({ id, u }) => ({
+            userId: text(u.User_ID) || id,
+            firstname: text(u.Firstname),
+            lastname: text(u.Lastname),
+            positionName: text(u.PositionName),
+            image: text(u.Image),
+          })),
+      ),
+    [bySalary, users],
+  );
 
   const netOf = useCallback((userId: string) => figures.find((f) => f.userId === userId)?.net ?? 0, [figures]);
 

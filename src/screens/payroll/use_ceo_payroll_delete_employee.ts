@@ -5,12 +5,13 @@ import { useWindowDimensions } from 'react-native';
 import { isCompanyCode } from '../../components/bottom_bar_rules';
 import { useTextController } from '../../components/form_fields';
 import { useSession } from '../../components/standard_screen';
-import { doc, getDatabase, getDoc, runTransaction } from '../../platform/db';
+import { doc, getDatabase, runTransaction } from '../../platform/db';
 import { USER_STATUS_INACTIVE, userCollection } from '../../records/user';
 import type { CeoPayrollDeleteEmployeeArgs } from '../../routes/args';
 import { tk, useTranslate } from '../../services/app_localizations';
 import { NO_ACCOUNT_TEXT } from './slip_header';
 import { usePayrollSave } from './use_payroll_save';
+import { readUserPrivate } from '../../services/user_private';
 
 export const DELETE_DONE_MESSAGE = 'ระบบได้ทำการลบพนักงานคนนี้ให้เรียบร้อย';
 
@@ -48,9 +49,9 @@ export function useCeoPayrollDeleteEmployee(args: CeoPayrollDeleteEmployeeArgs |
   // The account line shows the stored number when there is one.
   useEffect(() => {
     if (!compCode || !userId) return;
-    getDoc(doc(getDatabase(), userCollection(compCode), userId))
-      .then((snap) => {
-        const n = (snap.data() as Record<string, unknown> | undefined)?.BankAccountNumber;
+    readUserPrivate(compCode, userId)
+      .then((priv) => {
+        const n = priv?.BankAccountNumber;
         if (typeof n === 'string' && n !== '') setAccount(n);
       })
       .catch((e) => console.debug('user read failed:', e));

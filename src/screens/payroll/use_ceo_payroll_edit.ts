@@ -5,7 +5,7 @@ import { useWindowDimensions } from 'react-native';
 import { useSession } from '../../components/standard_screen';
 import { doc, getDatabase, writeBatch } from '../../platform/db';
 import { payrollCollection, payrollDocId, payrollRecordFromRows, type PayrollRow } from '../../records/payroll';
-import { userCollection } from '../../records/user';
+import { setUserFields } from '../../services/user_private';
 import type { CeoPayrollEditArgs } from '../../routes/args';
 import { parseAmount } from '../../rules/payslip_figures';
 import { useTranslate } from '../../services/app_localizations';
@@ -103,7 +103,7 @@ export function useCeoPayrollEdit(args: CeoPayrollEditArgs | undefined, now: () 
       async () => {
         // The salary and the record go together or not at all; a daily worker keeps the day's pay.
         const batch = writeBatch(db);
-        if (!data.daily) batch.update(doc(db, userCollection(code), person.userId), { Salary: salary });
+        if (!data.daily) setUserFields(batch, code, person.userId, { Salary: salary });
         batch.set(doc(db, payrollCollection(code), payrollDocId(person.userId, person.month)), record);
         await batch.commit();
       },

@@ -5,7 +5,7 @@ import { isCompanyCode } from '../../components/bottom_bar_rules';
 import type { Session } from '../../components/standard_screen';
 import { doc, getDatabase, getDoc } from '../../platform/db';
 import { COMPANY_CODE_COLLECTION } from '../../records/company';
-import { userCollection } from '../../records/user';
+import { readUserWithPrivate } from '../../services/user_private';
 import { companyAddressLine, EMPLOYEE_TYPE_DAILY, employeeType, moneyText } from '../../rules/payslip_figures';
 import { initialEditorRows, netText, rowsOfNewRecord, rowsOfRecord, type EditorRows } from './slip_editor_rules';
 import { readMonthPay, readPayrollRecord } from './slip_source';
@@ -43,7 +43,7 @@ export async function loadSlipEditorData(code: string, userId: string, month: Da
     show({ ...data, state: data.state === 'loading' ? 'stopped' : data.state });
   };
   try {
-    const user = (await getDoc(doc(getDatabase(), userCollection(code), userId))).data() as Record<string, unknown> | undefined;
+    const user = await readUserWithPrivate(code, userId);
     const salary = user?.Salary;
     if (typeof salary !== 'number' || Number.isNaN(salary)) return stop('no salary');
     const salaryText = moneyText(salary);

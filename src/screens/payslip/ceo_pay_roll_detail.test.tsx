@@ -8,6 +8,7 @@ import * as pictures from '../../services/picture_upload';
 import { clearSharePrefForTests, SharePref } from '../../services/share_pref';
 import { renderNavigator, stubScreen } from '../../test_support/navigator';
 import { CeoPayRollDetail } from './ceo_pay_roll_detail';
+import { withPrivateDocs } from '../../test_support/user_private_seed';
 
 jest.mock('../../routes/screens', () => ({ screens: {} }));
 
@@ -37,7 +38,7 @@ const companyData = async () => (await getDoc(doc(database, 'CompanyCode/1000'))
 const texts = (id: string) => screen.getAllByTestId(id).map((n) => n.props.children);
 
 async function open(userType: string, seed: SeedRecord[]) {
-  database = createLocalDatabase({ seed });
+  database = createLocalDatabase({ seed: withPrivateDocs(seed) });
   setDatabaseForTests(database);
   for (const [k, v] of Object.entries({ UserID: 'boss', CompanyCode: '1000', CompanyName: 'ACME', UserType: userType })) await new SharePref().setStringData(k, v);
   renderNavigator(SCREENS, Routes.CeoScreen());

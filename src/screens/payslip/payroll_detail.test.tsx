@@ -6,6 +6,7 @@ import { appRouter } from '../../routes/app_router';
 import { clearSharePrefForTests, SharePref } from '../../services/share_pref';
 import { renderNavigator, stubScreen } from '../../test_support/navigator';
 import { PayrollDetail } from './payroll_detail';
+import { withPrivateDocs } from '../../test_support/user_private_seed';
 
 jest.mock('../../routes/screens', () => ({ screens: {} }));
 const calls: string[] = [];
@@ -35,7 +36,7 @@ let database: ReturnType<typeof createLocalDatabase>;
 const transfer = async (run: string) => (await getDoc(doc(database, `1000PayrollTransferSuccess/${run}`))).data()?.Transfer;
 
 async function open(seed: SeedRecord[]) {
-  database = createLocalDatabase({ seed: [...BASE, ...seed] });
+  database = createLocalDatabase({ seed: withPrivateDocs([...BASE, ...seed]) });
   setDatabaseForTests(database);
   const prefs = { UserID: 'U', CompanyCode: '1000', CompanyName: 'ACME', Firstname: 'Somchai', Lastname: 'Jaidee', UserPosition: 'Sales' };
   for (const [k, v] of Object.entries(prefs)) await new SharePref().setStringData(k, v);

@@ -15,13 +15,13 @@ import {
 import { COMPANY_CODE_COLLECTION } from '../../records/company';
 import { payRunCollection } from '../../records/pay_run';
 import { payrollCollection } from '../../records/payroll';
-import { userCollection } from '../../records/user';
+import { readUserWithPrivate } from '../../services/user_private';
 
 type Data = Record<string, unknown>;
 
+/** The user record with its private fields (salary, bank account). */
 export async function readUserRecord(code: string, userId: string): Promise<Data | undefined> {
-  const snap = await getDoc(doc(getDatabase(), userCollection(code), userId));
-  return snap.exists() ? (snap.data() as Data) : undefined;
+  return readUserWithPrivate(code, userId);
 }
 
 export async function readCompanyRecord(code: string): Promise<Data | undefined> {

@@ -409,7 +409,9 @@ describe('step 3 and company creation', () => {
     expect(await companies()).toBe(2);
     const made = (await getDocs(collection(db, '1001User'))).docs.map((d) => d.data());
     expect(made).toHaveLength(1);
-    expect(made[0]).toMatchObject({ Username: 'boss', Birthday: '1985-07-20', EducationID: 9, Salary: 45000, YearWorkStart: 2019 });
+    expect(made[0]).toMatchObject({ Username: 'boss', EducationID: 9, YearWorkStart: 2019 });
+    const privateDocs = (await getDocs(collection(db, '1001UserPrivate'))).docs;
+    expect(privateDocs.map((d) => d.data())).toEqual([{ User_ID: made[0].User_ID, Birthday: '1985-07-20', Salary: 45000 }]);
     const rec = (await getDocs(collection(db, 'CompanyCode'))).docs.find((d) => d.id === '1001')!.data();
     expect(rec).toMatchObject({ CompanyTypeID: 1, TypeCheckIn1: true, TypeCheckIn4: true, TypeCheckIn5: true, Latitude: 13.75, Longitude: 100 });
 

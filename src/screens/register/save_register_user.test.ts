@@ -85,11 +85,15 @@ test('a name used only in another company is free, and the employee is created',
     CompCode: 1001,
     Username: 'malee',
     Profile_ID: 'pA',
-    Salary: 15000,
     YearWorkStart: 2021,
     UserType: 'employee',
     Status: 1,
   });
+  // Pay, bank account, ID card, address and birthday: the private document of the same batch.
+  expect(Object.keys(user)).toEqual(expect.not.arrayContaining(['Salary', 'BankAccountNumber', 'BankAccountName', 'IdCard', 'Address', 'Birthday']));
+  expect((await docsOf('1001UserPrivate')).map((d) => [d.id, d.data()])).toEqual([
+    [userId, { User_ID: userId, Salary: 15000, Address: '', BankAccountNumber: '0', BankAccountName: '', IdCard: '0', Birthday: wizard.UserBirthday }],
+  ]);
   expect(user.Image).toMatch(/^https:\/\/files\.test\/1001\/profile\/\d+_[0-9a-z]{8}\.png$/);
   expect(isHashedPassword(user.Password)).toBe(true);
   await expect(verifyPassword('secret1', user.Password)).resolves.toBe(true);
@@ -143,6 +147,7 @@ describe('a failing step leaves no record and no session', () => {
     expect(await docsOf('1001User')).toHaveLength(2);
     expect(await docsOf('1002User')).toHaveLength(1);
     expect(await docsOf('1001CheckIn')).toHaveLength(0);
+    expect(await docsOf('1001UserPrivate')).toHaveLength(0);
     expect(await new SharePref().getStringData('UserID')).toBeUndefined();
     expect(await new SharePref().getStringData('UserPhone')).toBe('0811111111');
   });

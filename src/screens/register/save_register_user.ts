@@ -21,6 +21,7 @@ import { accountsOnServer, createAccount, discardAccount, type Account } from '.
 import { putAccountRecords, readSignInName } from '../../services/accounts';
 import { hashPassword } from '../../services/password';
 import { uploadPicture } from '../../services/picture_upload';
+import { setNewUser } from '../../services/user_private';
 import { SharePref } from '../../services/share_pref';
 
 export interface RegisterUserInput {
@@ -136,7 +137,8 @@ async function finishSignUp(
     const batch = writeBatch(db);
     batch.set(doc(db, checkInCollection(compCode), userRef.id), { CheckIn: [] });
     batch.set(doc(db, checkOutCollection(compCode), userRef.id), { CheckOut: [] });
-    batch.set(userRef, record);
+    // Pay, bank and birthday go to the private document, in the same batch.
+    setNewUser(batch, compCode, userRef.id, record);
     if (account) putAccountRecords(batch, compCode, userRef.id, username, account);
     if (input.logTemplates) {
       await writeLogEntries(input.logTemplates, { compCode, userId: userRef.id, profileId }, { batch });

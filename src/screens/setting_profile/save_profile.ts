@@ -24,6 +24,7 @@ import { hashPassword } from '../../services/password';
 const SERVER_HELD = 'account';
 import { uploadPicture } from '../../services/picture_upload';
 import { SharePref } from '../../services/share_pref';
+import { setUserFields } from '../../services/user_private';
 
 export interface ProfileSaveInput {
   compCode: string;
@@ -111,14 +112,14 @@ export async function saveProfile(input: ProfileSaveInput, now: () => Date = () 
   if (onServer && password) await wrap('write', () => changeAccountPassword(password));
 
   await wrap('write', async () => {
-    const userRef = doc(db, userCollection(compCode), userId);
     const allUserRef = doc(db, ALL_USER_COLLECTION, userId);
     // The global index carries the username and picture for lookups elsewhere.
     const mirrorNeeded = 'Username' in plan.update || 'Image' in plan.update;
     const mirrorExists = mirrorNeeded && (await getDoc(allUserRef)).exists();
 
     const batch = writeBatch(db);
-    batch.set(userRef, plan.update, { merge: true });
+    // Bank account and birthday go to the private document, the rest to the record.
+    setUserFields(batch, compCode, userId, plan.update, true);
     if (onServer && typeof plan.update.Username === 'string') {
       await moveSignInName(batch, compCode, String(input.userData?.Username ?? ''), plan.update.Username);
     }

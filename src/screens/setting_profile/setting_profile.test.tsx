@@ -8,6 +8,7 @@ import { freshStartEachTest } from '../../test_support/fresh_start';
 import { renderNavigator, renderNavigatorWithTexts, stubScreen } from '../../test_support/navigator';
 import { AppLocalizations } from '../../services/app_localizations';
 import { SettingProfile } from './setting_profile';
+import { withPrivateDocs } from '../../test_support/user_private_seed';
 
 // The app's own screen map pulls in every screen; these tests give their own.
 jest.mock('../../routes/screens', () => ({ screens: {} }));
@@ -60,7 +61,7 @@ async function open() {
   await waitFor(() => expect(screen.getByTestId('profile-username').props.placeholder).toBe('Username :  malee'));
 }
 
-freshStartEachTest(fixture, (db) => (database = db));
+freshStartEachTest(withPrivateDocs(fixture), (db) => (database = db));
 
 test('the form starts empty with the stored values as hints, the pay line filled', async () => {
   await open();
@@ -94,9 +95,24 @@ test('a save without a picture merges the form and opens the done screen; the in
   await screen.findByTestId('done');
   expect(appRouter.stack()).toEqual(['SettingProfile', 'CeoSettingLeaveTypeFinish']);
   const stored = await record('1001User/me');
-  expect(stored).toMatchObject({ ...me, Firstname: 'Malai', EducationID: 8, ProvinceID: 1 });
+  const { Salary: _salary, Birthday: _birthday, ...shared } = me;
+  expect(stored).toEqual({ ...shared, Firstname: 'Malai' });
   expect(await record('AllUser/me')).toEqual(fixture[1].data);
   expect(await new SharePref().getStringData('Firstname')).toBe('Malai');
+});
+
+test('the bank account goes to the private document, never to the record or the index', async () => {
+  await open();
+  fireEvent.changeText(screen.getByTestId('profile-username'), 'malai');
+  fireEvent.changeText(screen.getByTestId('profile-bank-account'), '1234567890');
+  fireEvent.press(screen.getByTestId('profile-save'));
+  await screen.findByTestId('done');
+  expect(await record('1001UserPrivate/me')).toEqual({ User_ID: 'me', Salary: 350, Birthday: '1995-02-03', BankAccountNumber: '1234567890' });
+  expect(await record('1001User/me')).toMatchObject({ Username: 'malai' });
+  expect(await record('1001User/me')).not.toHaveProperty('BankAccountNumber');
+  const index = await record('AllUser/me');
+  expect(index).toMatchObject({ User_ID: 'me', Username: 'malai' });
+  expect(index).not.toHaveProperty('BankAccountNumber');
 });
 
 test('a save with a picture writes Image to the record, the session and the index', async () => {

@@ -10,9 +10,8 @@ import { TextFormField, useTextController, type Validator } from '../../componen
 import { NetworkImage } from '../../components/network_image';
 import { StandardScreen, useSession } from '../../components/standard_screen';
 import { greenColor } from '../../configs/constants';
-import { doc, getDatabase, getDoc } from '../../platform/db';
 import { usePictureUri } from '../../platform/storage/use_picture_uri';
-import { userCollection, type UserRecordData } from '../../records/user';
+import type { UserRecordData } from '../../records/user';
 import { CeoSettingLeaveTypeFinishArgs } from '../../routes/args';
 import { appRouter } from '../../routes/app_router';
 import { Routes } from '../../routes/route_table';
@@ -30,6 +29,7 @@ import {
 import { SEX_LIST } from '../../rules/register_user';
 import { loadLogTemplates, type LoadedLogTemplates } from '../../services/audit_log';
 import { useLocalizations, useTranslate } from '../../services/app_localizations';
+import { readUserWithPrivate } from '../../services/user_private';
 import { PickList } from '../register/drop_down';
 import { PictureChoiceSheet, usePictureChoice } from '../register/picture_source_sheet';
 import { loadCategoryEntries, loadEducationEntries, loadProvinceEntries, PastDayPicker } from '../register/pick_lists';
@@ -107,9 +107,8 @@ export function useSettingProfile() {
       if (!live) return;
       setLogTemplates(templates);
       if (!/^\d+$/.test(compCode) || !userID) return;
-      const snap = await getDoc(doc(getDatabase(), userCollection(compCode), userID));
-      if (!live || !snap.exists()) return;
-      const record = snap.data() as UserRecordData;
+      const record = await readUserWithPrivate(compCode, userID);
+      if (!live || !record) return;
       setUserData(record);
       setHintMap(filledHints(record, translate('RegisterNewCompanyHintTxtEducation')));
       setSelectedSex(null);

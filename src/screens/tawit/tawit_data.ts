@@ -1,7 +1,7 @@
 // Reads and writes of the certificate screens.
 import { doc, getDatabase, getDoc, onSnapshot, setDoc, type Unsubscribe } from '../../platform/db';
 import { tawitCollection, tawitDocId, type TawitRecord } from '../../records/tawit';
-import { userCollection } from '../../records/user';
+import { readUserWithPrivate } from '../../services/user_private';
 
 export async function readTawit(code: string, userId: string): Promise<Record<string, unknown> | undefined> {
   const snap = await getDoc(doc(getDatabase(), tawitCollection(code), tawitDocId(userId)));
@@ -31,7 +31,7 @@ export function followTawit(
   );
 }
 
+/** The user record with its private fields (the salary). */
 export async function readUser(code: string, userId: string): Promise<Record<string, unknown> | undefined> {
-  const snap = await getDoc(doc(getDatabase(), userCollection(code), userId));
-  return snap.exists() ? (snap.data() as Record<string, unknown>) : undefined;
+  return readUserWithPrivate(code, userId);
 }

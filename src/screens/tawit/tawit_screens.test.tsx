@@ -13,6 +13,7 @@ import { CreateTawit50 } from './create_tawit50';
 import { CreateTawit50Edit } from './create_tawit50_edit';
 import * as tawitData from './tawit_data';
 import { startClock } from '../../test_support/clock';
+import { withPrivateDocs } from '../../test_support/user_private_seed';
 
 startClock();
 
@@ -52,7 +53,7 @@ let database: ReturnType<typeof createLocalDatabase>;
 const stored = async () => (await getDoc(doc(database, DOC()))).data();
 
 async function openViewer(seed: SeedRecord[] = [USER]) {
-  database = createLocalDatabase({ seed });
+  database = createLocalDatabase({ seed: withPrivateDocs(seed) });
   setDatabaseForTests(database);
   const prefs = { UserID: 'u1', CompanyCode: '1000', CompanyName: 'ACME', Firstname: 'Somchai', Lastname: 'Jaidee', UserType: 'employee' };
   for (const [k, v] of Object.entries(prefs)) await new SharePref().setStringData(k, v);
