@@ -6,6 +6,8 @@
 //   npm run seed:firestore -- --demo    also the demo company 1000, each of its users
 //                                       with an account (password DEMO_PASSWORD or demo1234)
 //   npm run seed:firestore -- --dry-run list what would be written
+//   npm run seed:firestore -- --migrate also bring records written by earlier versions
+//                                       up to date (pay records name their owner)
 //
 // The app's security rules let only a back-office account write the records
 // that outside writers fill; give one with SEED_EMAIL and SEED_PASSWORD (an
@@ -53,10 +55,10 @@ function loadSources(seedDir = SEED_DIR) {
 }
 
 function parseArgs(argv) {
-  const known = new Set(['--demo', '--dry-run']);
+  const known = new Set(['--demo', '--dry-run', '--migrate']);
   const unknown = argv.filter((a) => !known.has(a));
-  if (unknown.length) throw new Error(`Unknown option ${unknown.join(' ')} (use --demo, --dry-run)`);
-  return { demo: argv.includes('--demo'), dryRun: argv.includes('--dry-run') };
+  if (unknown.length) throw new Error(`Unknown option ${unknown.join(' ')} (use --demo, --dry-run, --migrate)`);
+  return { demo: argv.includes('--demo'), dryRun: argv.includes('--dry-run'), migrate: argv.includes('--migrate') };
 }
 
 const plainMakers = {
@@ -97,6 +99,45 @@ function withAccounts(records, accounts) {
     out.push({ path: `SignInName/${code}-${hex}`, data: { CompCode: code, Username: String(data.Username).trim(), Email: account.email, Uid: account.uid }, merge: false });
   }
   return out;
+}
+
+// Payslips (<User_ID>_<yyyyMM>) and tax certificates (<User_ID>_<yyyy>) of earlier
+// versions named their owner only in the id; the rules read it from `User_ID`.
+const PAY_OWNED = /^(.+)_(\d{6}|\d{4})$/;
+const PAY_OWNED_WORDS = ['Payroll', 'Tawit'];
+
+/** The `User_ID` each pay record lacks, from its id: [{ id, userId }]. */
+function payOwnerUpdates(docs) {
+  const out = [];
+  for (const d of docs) {
+    const data = d.data() || {};
+    const m = PAY_OWNED.exec(d.id);
+    if (m && typeof data.User_ID !== 'string') out.push({ id: d.id, userId: m[1] });
+  }
+  return out;
+}
+
+/**
+ * Adds `User_ID` to every company's pay records that lack it. `sdk` holds the
+ * modular functions (collection, doc, getDocs, writeBatch) of the database `db`.
+ * Returns the number of records changed.
+ */
+async function migratePayOwners(db, sdk) {
+  const codes = (await sdk.getDocs(sdk.collection(db, 'CompanyCode'))).docs.map((d) => d.id).filter((c) => /^\d+$/.test(c));
+  let changed = 0;
+  for (const code of codes) {
+    for (const word of PAY_OWNED_WORDS) {
+      const coll = `${code}${word}`;
+      const updates = payOwnerUpdates((await sdk.getDocs(sdk.collection(db, coll))).docs);
+      for (const part of chunks(updates)) {
+        const batch = sdk.writeBatch(db);
+        for (const u of part) batch.update(sdk.doc(db, coll, u.id), { User_ID: u.userId });
+        await batch.commit();
+      }
+      changed += updates.length;
+    }
+  }
+  return changed;
 }
 
 function chunks(list, size = WRITES_PER_BATCH) {
@@ -157,6 +198,7 @@ async function main(argv = process.argv.slice(2), env = process.env) {
     written += part.length;
     console.log(`${written}/${records.length} documents written`);
   }
+  if (args.migrate) console.log(`${await migratePayOwners(db, fsdk)} pay records now name their owner`);
   await fsdk.terminate(db);
   console.log(`Seeded project ${firebaseOptions(env).projectId}${args.demo ? ' with the demo company' : ''}.`);
 }
@@ -181,7 +223,7 @@ async function demoAccounts(records, options, env) {
   return out;
 }
 
-module.exports = { withAccounts, planSeed, parseArgs, loadSources, chunks, firebaseOptions, MERGED_COLLECTIONS };
+module.exports = { withAccounts, planSeed, parseArgs, loadSources, chunks, firebaseOptions, MERGED_COLLECTIONS, payOwnerUpdates, migratePayOwners };
 
 if (require.main === module) {
   main().then(

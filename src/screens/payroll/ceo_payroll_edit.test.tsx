@@ -97,8 +97,9 @@ describe('slip editor, month without a record', () => {
       OtherMoneyTextList: ['0.00', '0.00', '0.00', '0.00'],
       OtherHintTextList: cap(OTHER, ['0.00', '0.00', '0.00', '0.00']),
       SetUserId: 'new',
+      User_ID: 'new',
     });
-    expect(Object.keys(rec!).sort()).toHaveLength(11);
+    expect(Object.keys(rec!).sort()).toHaveLength(12);
     expect((await read('1000User/new'))?.Salary).toBe(15000);
     fireEvent.press(screen.getByTestId('done-button'));
     await screen.findByTestId('home');
@@ -155,6 +156,7 @@ describe('slip editor, month with a record', () => {
       ExpenseNameTextList: [...EXPENSE, 'ค่าเสียหาย'],
       OtherMoneyTextList: STORED.OtherMoneyTextList,
       OtherHintTextList: STORED.OtherHintTextList,
+      User_ID: 'rec',
     });
     expect((await read('1000User/rec'))?.Salary).toBe(31000);
   });
