@@ -8,6 +8,7 @@ import { selectedTabIndex, storeTabAndNotify, useBottomBarBloc, useBottomBarStat
 import { defaultBgImage } from '../configs/constants';
 import { appRouter, type AppRouter } from '../routes/app_router';
 import { Routes } from '../routes/route_table';
+import { LocalizationsContext } from '../services/app_localizations';
 import { SharePref } from '../services/share_pref';
 import { MyAppbar, type AppBarBadge } from './app_bar';
 import { BottomBarV2 } from './bottom_bar';
@@ -140,6 +141,14 @@ export function useSession(options: UseSessionOptions = {}): SessionState {
       mounted.current = false;
     };
   }, [getSharePref]);
+
+  // The session's company names its own leave types: the texts fill in their keys.
+  const { localizations } = useContext(LocalizationsContext);
+  const { loaded } = state;
+  const { compCode } = state.session;
+  useEffect(() => {
+    if (loaded) void localizations.ensureCompany(compCode);
+  }, [localizations, loaded, compCode]);
 
   return { session: state.session, loaded: state.loaded, getSharePref };
 }
