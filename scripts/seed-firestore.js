@@ -20,7 +20,7 @@ const path = require('path');
 const { buildSeed, languageDocuments } = require('../seed/builder');
 
 const SEED_DIR = path.join(__dirname, '..', 'seed');
-// Translation documents keep the keys the app adds (leave types), so they are merged, not replaced.
+// Translation documents keep the keys earlier versions added (leave-type names), so they are merged, not replaced.
 const MERGED_COLLECTIONS = ['SettingLanguage'];
 const WRITES_PER_BATCH = 400;
 
