@@ -142,15 +142,18 @@ export function useSession(options: UseSessionOptions = {}): SessionState {
     };
   }, [getSharePref]);
 
-  // The session's company names its own leave types: the texts fill in their keys.
-  const { localizations } = useContext(LocalizationsContext);
-  const { loaded } = state;
-  const { compCode } = state.session;
-  useEffect(() => {
-    if (loaded) void localizations.ensureCompany(compCode);
-  }, [localizations, loaded, compCode]);
-
   return { session: state.session, loaded: state.loaded, getSharePref };
+}
+
+/**
+ * The session's company names its own leave types: the texts fill in their keys. Every
+ * signed-in frame calls it with the company it shows; a session not read yet has none.
+ */
+export function useCompanyTexts(compCode: string | undefined): void {
+  const { localizations } = useContext(LocalizationsContext);
+  useEffect(() => {
+    if (compCode && /^\d+$/.test(compCode)) void localizations.ensureCompany(compCode);
+  }, [localizations, compCode]);
 }
 
 // ---------------------------------------------------------------------------
@@ -270,6 +273,7 @@ export function StandardScreen({
 }: StandardScreenProps) {
   const screenSize = useWindowDimensions();
   const insets = useContext(SafeAreaInsetsContext) ?? ZERO_INSETS;
+  useCompanyTexts(session.compCode);
   const frameTap = useTabTap(session, router);
   const onTap = onTabTap ?? frameTap;
   const [barHeight, setBarHeight] = useState(0);
