@@ -11,6 +11,8 @@
 //                                       and birthday of every company's existing user
 //                                       records into <code>UserPrivate (a project seeded
 //                                       before they moved); writes nothing else
+//                                       and adds User_ID to pay records that name their
+//                                       owner only in their id
 //
 // The app's security rules let only a back-office account write the records
 // that outside writers fill; give one with SEED_EMAIL and SEED_PASSWORD (an
@@ -23,7 +25,7 @@ const path = require('path');
 const { buildSeed, languageDocuments } = require('../seed/builder');
 
 const SEED_DIR = path.join(__dirname, '..', 'seed');
-// Translation documents keep the keys the app adds (leave types), so they are merged, not replaced.
+// Translation documents keep the keys earlier versions added (leave-type names), so they are merged, not replaced.
 const MERGED_COLLECTIONS = ['SettingLanguage'];
 const WRITES_PER_BATCH = 400;
 
@@ -165,6 +167,22 @@ function privateMoves(code, users, privates) {
   return out;
 }
 
+// Payslips (<User_ID>_<yyyyMM>) and tax certificates (<User_ID>_<yyyy>) of earlier
+// versions named their owner only in the id; the rules read it from `User_ID`.
+const PAY_OWNED = /^(.+)_(\d{6}|\d{4})$/;
+const PAY_OWNED_WORDS = ['Payroll', 'Tawit'];
+
+/** The `User_ID` each pay record lacks, from its id: [{ id, userId }]. */
+function payOwnerUpdates(docs) {
+  const out = [];
+  for (const d of docs) {
+    const data = d.data() || {};
+    const m = PAY_OWNED.exec(d.id);
+    if (m && typeof data.User_ID !== 'string') out.push({ id: d.id, userId: m[1] });
+  }
+  return out;
+}
+
 /** Moves every company's private fields; pairs of writes stay in one batch. */
 async function migratePrivate(fsdk, db, dryRun) {
   const companies = await fsdk.getDocs(fsdk.collection(db, 'CompanyCode'));
@@ -195,6 +213,29 @@ async function migratePrivate(fsdk, db, dryRun) {
     moved += writes.length / 2;
   }
   console.log(`${dryRun ? 'Would move' : 'Moved'} the private fields of ${moved} users.`);
+}
+
+/**
+ * Adds `User_ID` to every company's pay records that lack it. `sdk` holds the
+ * modular functions (collection, doc, getDocs, writeBatch) of the database `db`.
+ * Returns the number of records changed.
+ */
+async function migratePayOwners(db, sdk) {
+  const codes = (await sdk.getDocs(sdk.collection(db, 'CompanyCode'))).docs.map((d) => d.id).filter((c) => /^\d+$/.test(c));
+  let changed = 0;
+  for (const code of codes) {
+    for (const word of PAY_OWNED_WORDS) {
+      const coll = `${code}${word}`;
+      const updates = payOwnerUpdates((await sdk.getDocs(sdk.collection(db, coll))).docs);
+      for (const part of chunks(updates)) {
+        const batch = sdk.writeBatch(db);
+        for (const u of part) batch.update(sdk.doc(db, coll, u.id), { User_ID: u.userId });
+        await batch.commit();
+      }
+      changed += updates.length;
+    }
+  }
+  return changed;
 }
 
 function chunks(list, size = WRITES_PER_BATCH) {
@@ -245,6 +286,7 @@ async function main(argv = process.argv.slice(2), env = process.env) {
   }
   if (args.migrate) {
     await migratePrivate(fsdk, db, args.dryRun);
+    if (!args.dryRun) console.log(`${await migratePayOwners(db, fsdk)} pay records now name their owner`);
     await fsdk.terminate(db);
     return;
   }
@@ -284,7 +326,7 @@ async function demoAccounts(records, options, env) {
   return out;
 }
 
-module.exports = { withAccounts, withInlinePictures, planSeed, parseArgs, loadSources, chunks, firebaseOptions, privateMoves, MERGED_COLLECTIONS, PRIVATE_FIELDS };
+module.exports = { withAccounts, withInlinePictures, planSeed, parseArgs, loadSources, chunks, firebaseOptions, privateMoves, MERGED_COLLECTIONS, PRIVATE_FIELDS, payOwnerUpdates, migratePayOwners };
 
 if (require.main === module) {
   main().then(

@@ -1,4 +1,5 @@
 import { buildLanguageDocuments } from '../seed/translations';
+import * as facade from '../src/platform/db';
 import { seedRecords } from '../seed';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const script = require('./seed-firestore.js');
@@ -9,6 +10,7 @@ describe('seed-firestore', () => {
     [['--demo'], { demo: true, dryRun: false, migrate: false }],
     [['--dry-run', '--demo'], { demo: true, dryRun: true, migrate: false }],
     [['--migrate', '--dry-run'], { demo: false, dryRun: true, migrate: true }],
+    [['--migrate'], { demo: false, dryRun: false, migrate: true }],
   ])('reads the options %j', (argv, expected) => {
     expect(script.parseArgs(argv)).toEqual(expected);
   });
@@ -108,5 +110,37 @@ describe('seed-firestore', () => {
   test('needs a project id', () => {
     expect(() => script.firebaseOptions({})).toThrow(/EXPO_PUBLIC_FIREBASE_PROJECT_ID/);
     expect(script.firebaseOptions({ EXPO_PUBLIC_FIREBASE_PROJECT_ID: ' p ', EXPO_PUBLIC_FIREBASE_API_KEY: 'k' })).toEqual({ projectId: 'p', apiKey: 'k' });
+  });
+
+  test('the migration names the owner of each pay record from its id, and only where missing', async () => {
+    const db = facade.createLocalDatabase({
+      seed: [
+        { path: 'CompanyCode/1000', data: {} },
+        { path: 'CompanyCode/2000', data: {} },
+        { path: '1000Payroll/u_1_202611', data: { SetUserId: 'u_1' } },
+        { path: '1000Payroll/u2_202611', data: { User_ID: 'u2' } },
+        { path: '1000Tawit/u3_2025', data: { amount: '1' } },
+        { path: '2000Payroll/v1_202612', data: {} },
+        // no period after the owner: not a pay record the app writes
+        { path: '2000Tawit/odd', data: {} },
+        { path: '1000PayrollTransferSuccess/2026-11', data: { Transfer: [] } },
+      ],
+    });
+    expect(await script.migratePayOwners(db, facade)).toBe(3);
+    const owner = async (p: string) => (await facade.getDoc(facade.doc(db, p))).data()?.User_ID;
+    expect(await owner('1000Payroll/u_1_202611')).toBe('u_1');
+    expect(await owner('1000Payroll/u2_202611')).toBe('u2');
+    expect(await owner('1000Tawit/u3_2025')).toBe('u3');
+    expect(await owner('2000Payroll/v1_202612')).toBe('v1');
+    expect(await owner('2000Tawit/odd')).toBeUndefined();
+    expect(await owner('1000PayrollTransferSuccess/2026-11')).toBeUndefined();
+    expect((await facade.getDoc(facade.doc(db, '1000Payroll/u_1_202611'))).data()?.SetUserId).toBe('u_1');
+    expect(await script.migratePayOwners(db, facade)).toBe(0);
+  });
+
+  test('every demo pay record names the owner its id names', () => {
+    const pay = seedRecords({ demo: true }).filter((r) => /^\d+(Payroll|Tawit)\//.test(r.path));
+    expect(pay.length).toBeGreaterThanOrEqual(2);
+    for (const r of pay) expect(`${r.path}:${(r.data as { User_ID?: unknown }).User_ID}`).toBe(`${r.path}:${r.path.split('/')[1].replace(/_\d+$/, '')}`);
   });
 });

@@ -8,6 +8,7 @@ import { selectedTabIndex, storeTabAndNotify, useBottomBarBloc, useBottomBarStat
 import { defaultBgImage } from '../configs/constants';
 import { appRouter, type AppRouter } from '../routes/app_router';
 import { Routes } from '../routes/route_table';
+import { LocalizationsContext } from '../services/app_localizations';
 import { SharePref } from '../services/share_pref';
 import { MyAppbar, type AppBarBadge } from './app_bar';
 import { holdFrameInPlace } from '../platform/frame_in_place';
@@ -145,6 +146,17 @@ export function useSession(options: UseSessionOptions = {}): SessionState {
   return { session: state.session, loaded: state.loaded, getSharePref };
 }
 
+/**
+ * The session's company names its own leave types: the texts fill in their keys. Every
+ * signed-in frame calls it with the company it shows; a session not read yet has none.
+ */
+export function useCompanyTexts(compCode: string | undefined): void {
+  const { localizations } = useContext(LocalizationsContext);
+  useEffect(() => {
+    if (compCode && /^\d+$/.test(compCode)) void localizations.ensureCompany(compCode);
+  }, [localizations, compCode]);
+}
+
 // ---------------------------------------------------------------------------
 // Tabs.
 
@@ -262,6 +274,7 @@ export function StandardScreen({
 }: StandardScreenProps) {
   const screenSize = useWindowDimensions();
   const insets = useContext(SafeAreaInsetsContext) ?? ZERO_INSETS;
+  useCompanyTexts(session.compCode);
   const frameTap = useTabTap(session, router);
   const onTap = onTabTap ?? frameTap;
   // The bar's own height until it is measured, so the page's end is never drawn under it.

@@ -1,5 +1,6 @@
 // The payroll record `<code>Payroll/<User_ID>_<yyyyMM>`: one user's slip rows for one month,
-// and the automatic pay-run setting `PayrollSettingAuto/<code>`.
+// and the automatic pay-run setting `PayrollSettingAuto/<code>`. Whose slip it is lies in its
+// `User_ID` field; the database's rules read ownership from there, never from the id.
 import { companyCollection } from './user';
 
 export const payrollCollection = (code: string | number) => companyCollection(code, 'Payroll');
@@ -19,8 +20,10 @@ export function payrollDocId(userId: string, month: Date): string {
   return `${userId}_${monthKey(month)}`;
 }
 
-/** The eleven keys, always written together. */
+/** The twelve keys, always written together. */
 export interface PayrollRecord {
+  /** Whose slip this is. */
+  User_ID: string;
   IncomeMoneyTextList: string[];
   /** This key alone has no "Text" in it. */
   IncomeNameList: string[];
@@ -95,7 +98,7 @@ export function payrollRecordFromRows(
   userId: string,
   timeStamp: unknown,
 ): PayrollRecord {
-  const out: Record<string, unknown> = { SetUserId: userId, TimeStamp: timeStamp };
+  const out: Record<string, unknown> = { User_ID: userId, SetUserId: userId, TimeStamp: timeStamp };
   for (const group of ['income', 'expense', 'other'] as const) {
     const keys = PAYROLL_GROUP_KEYS[group];
     out[keys.money] = rows[group].map((r) => r.money);

@@ -1,4 +1,5 @@
-// The yearly withholding-tax certificate data of one user: `<code>Tawit/<UserID>_<year>`.
+// The yearly withholding-tax certificate data of one user: `<code>Tawit/<UserID>_<year>`,
+// stored with a `User_ID` field beside the certificate's texts: whose it is, for the rules.
 import { companyCollection } from './user';
 
 export const tawitCollection = (code: string | number) => companyCollection(code, 'Tawit');

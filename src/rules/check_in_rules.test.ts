@@ -121,15 +121,15 @@ describe('the forgotten check-out', () => {
     expect(checkInAllowance(profile)).toBe(expected);
   });
 
-  test('the automatic entry keeps the point name, never the other-place name, and is marked', () => {
-    const entry = buildForgottenCheckOut({ userId: 'u1', pointId: null, pointName: '', position: { latitude: 1, longitude: 2 }, closingTime: 'T' });
+  test('the automatic entry keeps the point name, never the other-place name, is marked, and is created now', () => {
+    const entry = buildForgottenCheckOut({ userId: 'u1', pointId: null, pointName: '', position: { latitude: 1, longitude: 2 }, closingTime: 'T', createdOn: 'NOW' });
     expect(entry).toEqual({
       User_ID: 'u1',
       QRCode_ID: null,
       CurrentLat: 1,
       CurrentLong: 2,
       CheckOutTime: 'T',
-      CreatedOn: 'T',
+      CreatedOn: 'NOW',
       QRCodeName: '',
       ImageSelfie: '',
       ForgetCheckOut: 'forget',

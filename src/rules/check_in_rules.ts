@@ -191,8 +191,9 @@ export function buildCheckOutEntry<T>(v: EntryValues<T>): CheckOutEntry {
 
 /**
  * The automatic check-out: the point and position of the check-in being confirmed,
- * the closing time as both times, the point's own name (never the other-place name),
- * no selfie, marked "forget".
+ * the closing time as its check-out time, the point's own name (never the other-place
+ * name), no selfie, marked "forget". It is created now, so its creation time is the
+ * network time held, like any entry's: the database accepts only entries created now.
  */
 export function buildForgottenCheckOut<T>(v: {
   userId: string;
@@ -200,6 +201,7 @@ export function buildForgottenCheckOut<T>(v: {
   pointName: string;
   position: Coordinates;
   closingTime: T;
+  createdOn: T;
 }): CheckOutEntry {
   return {
     User_ID: v.userId,
@@ -208,7 +210,7 @@ export function buildForgottenCheckOut<T>(v: {
     CurrentLong: v.position.longitude,
     CheckOutTime: v.closingTime,
     QRCodeName: v.pointName,
-    CreatedOn: v.closingTime,
+    CreatedOn: v.createdOn,
     ImageSelfie: '',
     ForgetCheckOut: FORGET_CHECK_OUT,
   };

@@ -1,4 +1,4 @@
-import { createLocalDatabase, doc, getDatabase, setDatabaseForTests, updateDoc } from '../platform/db';
+import { createLocalDatabase, doc, getDatabase, setDatabaseForTests, setDoc, updateDoc } from '../platform/db';
 import { AppLocalizations, AppLocalizationsDelegate, languageCodeOf } from './app_localizations';
 
 const flush = () => new Promise((r) => setTimeout(r, 10));
@@ -83,5 +83,73 @@ describe('AppLocalizations', () => {
   test('deprecated codes take their current form', () => {
     expect(languageCodeOf('iw-IL')).toBe('he');
     expect(languageCodeOf('en_US')).toBe('en');
+  });
+});
+
+describe("a company's leave-type names", () => {
+  const seed = () =>
+    setDatabaseForTests(
+      createLocalDatabase({
+        seed: [
+          { path: 'SettingLanguage/en', data: { Sick: 'Sick leave', oldLeave: 'Old (shared text)' } },
+          { path: 'SettingLanguage/my', data: { Sick: 'ဖျားနာခွင့်' } },
+          { path: '1000TypeLeave/sick', data: { ID: 'sick', Name: 'ลาป่วย', TextLanguage: 'Sick' } },
+          { path: '1000TypeLeave/bday', data: { ID: 'bday', Name: 'วันเกิด', TextLanguage: 'bdayLeave' } },
+          { path: '1000TypeLeave/old', data: { ID: 'old', Name: 'เก่า', TextLanguage: 'oldLeave' } },
+          { path: '1000TypeLeave/blank', data: { ID: 'blank', Name: '', TextLanguage: 'blankLeave' } },
+          { path: '2000TypeLeave/bday', data: { ID: 'bday', Name: 'Other company', TextLanguage: 'bdayLeave' } },
+        ],
+      }),
+    );
+
+  test.each([
+    ['en', 'bdayLeave', 'วันเกิด'],
+    ['my', 'bdayLeave', 'วันเกิด'],
+    ['th', 'bdayLeave', 'วันเกิด'],
+    ['en', 'Sick', 'Sick leave'],
+    ['my', 'Sick', 'ဖျားနာခွင့်'],
+    // a seeded type's own key is never filled from its Thai name
+    ['th', 'Sick', ''],
+    // the shared text of a key stays the one shown
+    ['en', 'oldLeave', 'Old (shared text)'],
+    ['my', 'oldLeave', 'เก่า'],
+    ['en', 'blankLeave', ''],
+  ])('in %s, %s shows %p', async (lang, key, shown) => {
+    seed();
+    const loc = new AppLocalizations(lang);
+    await loc.load();
+    await loc.ensureCompany('1000');
+    await flush();
+    expect(loc.translateName(key)).toBe(shown);
+  });
+
+  test('follows the company of the session, and a language chosen later has it too', async () => {
+    seed();
+    const loc = new AppLocalizations('en');
+    await loc.load();
+    const heard = jest.fn();
+    loc.onLoaded(heard);
+    await loc.ensureCompany('2000');
+    expect(loc.translateName('bdayLeave')).toBe('Other company');
+    expect(heard).toHaveBeenCalled();
+    await loc.ensureCompany('1000');
+    expect(loc.translateName('bdayLeave')).toBe('วันเกิด');
+    const later = await AppLocalizationsDelegate.load('my');
+    await flush();
+    expect(later.translateName('bdayLeave')).toBe('วันเกิด');
+    // signed out: no company's names
+    await loc.ensureCompany(undefined);
+    expect(loc.translateName('bdayLeave')).toBe('');
+  });
+
+  test('reload takes in a type added meanwhile', async () => {
+    seed();
+    const loc = new AppLocalizations('en');
+    await loc.load();
+    await loc.ensureCompany('1000');
+    await setDoc(doc(getDatabase(), '1000TypeLeave', 'study'), { ID: 'study', Name: 'Study', TextLanguage: 'studyLeave' });
+    expect(loc.translateName('studyLeave')).toBe('');
+    await loc.reload();
+    expect(loc.translateName('studyLeave')).toBe('Study');
   });
 });

@@ -1,6 +1,10 @@
-// Translation lookup: the texts of one language, fetched from SettingLanguage/<code>.
+// Translation lookup: the texts of one language, fetched from SettingLanguage/<code>,
+// and the names of the signed-in company's own leave types, which stay in its TypeLeave
+// records (the shared documents never take one company's names).
 // The database comes with the texts' first read: a first start draws its page before it.
 import { createContext, useContext } from 'react';
+import { isCompanyCodeText, typeLeaveCollection } from '../records/company';
+import { addedTypeKey } from '../rules/leave_types';
 
 const database = () => import('../platform/db');
 
@@ -23,9 +27,29 @@ export function tk<K extends string>(key: K): K {
   return key;
 }
 
+/**
+ * A company's own leave-type names under their keys (`<ID>Leave`), from its type records:
+ * the name the owner typed, the same in every language.
+ */
+export function companyTypeNames(types: readonly Record<string, unknown>[]): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const t of types) {
+    if (typeof t.ID !== 'string' || t.ID === '' || typeof t.Name !== 'string' || t.Name === '') continue;
+    out[addedTypeKey(t.ID)] = t.Name;
+  }
+  return out;
+}
+
+// The company of the session, kept for the texts of a language chosen later.
+let sessionCompany: string | null = null;
+
 export class AppLocalizations {
   readonly locale: string;
   private map: Record<string, string> = { Language: MISSING };
+  private texts: Record<string, string> = { Language: MISSING };
+  private typeNames: Record<string, string> = {};
+  private company: string | null = null;
+  private companyRead: Promise<void> = Promise.resolve();
   private listeners = new Set<() => void>();
 
   constructor(locale: string) {
@@ -36,13 +60,34 @@ export class AppLocalizations {
   async load(): Promise<boolean> {
     await (await database()).databaseReady();
     void this.readTexts();
+    if (sessionCompany) void this.ensureCompany(sessionCompany);
     return true;
   }
 
   /** Reads the texts again (a key was added meanwhile) and resolves once they are in. */
   async reload(): Promise<void> {
     await (await database()).databaseReady();
-    await this.readTexts();
+    const code = this.company;
+    await Promise.all([this.readTexts(), code ? (this.companyRead = this.readTypeNames(code)) : undefined]);
+  }
+
+  /**
+   * The company whose leave-type names fill in their keys; read once per company (a
+   * text that is not a company code, as after signing out, leaves none).
+   */
+  ensureCompany(code: string | null | undefined): Promise<void> {
+    const next = isCompanyCodeText(code) ? code : null;
+    sessionCompany = next;
+    if (next === this.company) return this.companyRead;
+    this.company = next;
+    if (next === null) {
+      this.typeNames = {};
+      this.compose();
+      this.companyRead = Promise.resolve();
+    } else {
+      this.companyRead = this.readTypeNames(next);
+    }
+    return this.companyRead;
   }
 
   private async readTexts(): Promise<void> {
@@ -53,11 +98,30 @@ export class AppLocalizations {
       const next: Record<string, string> = {};
       const data = snap.data() as Record<string, unknown>;
       for (const [k, v] of Object.entries(data)) next[k] = v == null ? '' : String(v);
-      this.map = next;
-      this.listeners.forEach((l) => l());
+      this.texts = next;
+      this.compose();
     } catch {
       // The texts stay as they were.
     }
+  }
+
+  private async readTypeNames(code: string): Promise<void> {
+    try {
+      const { collection, getDatabase, getDocs } = await database();
+      const snap = await getDocs(collection(getDatabase(), typeLeaveCollection(code)));
+      if (this.company !== code) return;
+      this.typeNames = companyTypeNames(snap.docs.map((d) => d.data() as Record<string, unknown>));
+      this.compose();
+    } catch (e) {
+      // Not a member (yet), or offline: the keys stay as the texts have them.
+      console.debug('leave-type names not read:', e);
+    }
+  }
+
+  /** The shared texts, and a company's type names where the texts lack the key. */
+  private compose(): void {
+    this.map = { ...this.typeNames, ...this.texts };
+    this.listeners.forEach((l) => l());
   }
 
   translate(key: string): string {

@@ -12,10 +12,7 @@ import {
 } from '../platform/db';
 import { companyHolidayCollection, isCompanyCodeText, typeLeaveCollection, type HolidayEntry } from '../records/company';
 import { companyCollection } from '../records/user';
-import { addedTypeKey, balanceMap, chunks, newLeaveType, type BalanceMap } from '../rules/leave_types';
-
-const TRANSLATION_COLLECTION = 'SettingLanguage';
-const LANGUAGES = ['th', 'en', 'my'] as const;
+import { balanceMap, chunks, newLeaveType, type BalanceMap } from '../rules/leave_types';
 
 function checkedCode(code: string | undefined): string {
   if (!isCompanyCodeText(code)) throw new Error('no company code');
@@ -51,18 +48,13 @@ export async function saveQuotas(code: string, updates: readonly { id: string; d
   await batch.commit();
 }
 
-/** Stores a new type and puts its name under its key into the three language documents. */
+/**
+ * Stores a new type. Its name stays in the company's own record (`Name`, under the key
+ * `TextLanguage`), never in the translation documents every company shares.
+ */
 export async function addLeaveType(code: string, name: string, day: number): Promise<string> {
-  const db = getDatabase();
-  const ref = doc(collection(db, typeLeaveCollection(checkedCode(code))));
-  const key = addedTypeKey(ref.id);
-  // The type is stored even when a language document is missing; its name then shows empty there.
-  // Waited for, without failing the add, so the names read right after include it.
-  const names = LANGUAGES.map((lang) =>
-    updateDoc(doc(db, TRANSLATION_COLLECTION, lang), { [key]: name }).catch((e) => console.debug(`translation ${lang} not updated:`, e)),
-  );
+  const ref = doc(collection(getDatabase(), typeLeaveCollection(checkedCode(code))));
   await setDoc(ref, newLeaveType(ref.id, name, day));
-  await Promise.all(names);
   return ref.id;
 }
 

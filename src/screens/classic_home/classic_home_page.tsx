@@ -7,7 +7,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { MyAppbar } from '../../components/app_bar';
 import { DemoBar, demoBarShown } from '../../components/demo_bar';
 import { fullName } from '../../components/personal_qr';
-import { FrameBottomBar, INITIAL_SESSION, useTabTap, type Session } from '../../components/standard_screen';
+import { FrameBottomBar, INITIAL_SESSION, useCompanyTexts, useTabTap, type Session } from '../../components/standard_screen';
 import { backgroundColor } from '../../configs/constants';
 import { appRouter } from '../../routes/app_router';
 import { Routes } from '../../routes/route_table';
@@ -21,6 +21,7 @@ export function ClassicHomePage({ m, testID }: { m: ClassicHomeModel; testID: st
   const { state } = m;
   const insets = useContext(SafeAreaInsetsContext) ?? ZERO_INSETS;
   const session: Session = { ...INITIAL_SESSION, userId: state.userID, compCode: state.compCode, userType: state.userType, language: state.lang ?? 'th' };
+  useCompanyTexts(state.compCode);
   const onTabTap = useTabTap(session);
   const [barHeight, setBarHeight] = useState(0);
   const showDemo = demoBarShown(state.demo);

@@ -7,7 +7,7 @@ import { MaterialIcons } from '../../components/icons';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { NetworkImage } from '../../components/network_image';
 import { CircularProgress } from '../../components/progress';
-import { FrameBottomBar, INITIAL_SESSION, useTabTap, Wallpaper, type Session } from '../../components/standard_screen';
+import { FrameBottomBar, INITIAL_SESSION, useCompanyTexts, useTabTap, Wallpaper, type Session } from '../../components/standard_screen';
 import { btnColor } from '../../configs/constants';
 import type { BadgeKind, MenuEntry } from '../../rules/home_buttons';
 import { ButtonPair, CountBadge, TodayCardView, WideRow, type IconName } from './home_parts';
@@ -172,6 +172,7 @@ export function HomeScreenV2View({ model }: { model: HomeScreenV2Model }) {
     wallpaperSetting: state.wallpaperSetting,
     wallpaperPath: state.wallpaperFile,
   };
+  useCompanyTexts(state.compCode);
   const onTabTap = useTabTap(session);
   const [barHeight, setBarHeight] = React.useState(0);
   const my = state.lang === 'my';

@@ -7,6 +7,8 @@ import { AppNavigator } from '../../routes/app_navigator';
 import { appRouter } from '../../routes/app_router';
 import { Routes, type PageRoute } from '../../routes/route_table';
 import { HomeScreenV2Args } from '../../routes/args';
+import { AppLocalizations } from '../../services/app_localizations';
+import { renderNavigatorWithTexts } from '../../test_support/navigator';
 import { clearSharePrefForTests, SharePref } from '../../services/share_pref';
 import { CeoScreen } from './ceo_screen';
 import { HomeScreenV2 } from './home_screen_v2';
@@ -253,5 +255,27 @@ describe('check-in start', () => {
     await waitFor(() => expect(push).toHaveBeenCalledTimes(1));
     const route = push.mock.calls[0][0] as PageRoute;
     expect([route.name, { ...route.args }]).toEqual(['ScanScreen', { typeCheckIn1: true, typeCheckIn2: false, typeCheckIn3: true, typeCheckIn4: false, typeCheckIn5: true }]);
+  });
+});
+
+describe('leave types on the home', () => {
+  test("the leave sheet names a company's own type from its record and a seeded type by its translation", async () => {
+    const type = (id: string, extra: Record<string, unknown>) => ({
+      path: `${C}TypeLeave/${id}`,
+      data: { ID: id, Status: 1, Icon: 'plus-box', Action: '/leave-screen', Day: 5, ...extra },
+    });
+    const seed = [
+      ...BASE,
+      { path: 'SettingLanguage/en', data: { Sick: 'Sick leave', DashboardV2SelectLeave: 'Choose a leave type' } },
+      type('sick', { Name: 'ลาป่วย', TextLanguage: 'Sick', Sequence: 1 }),
+      type('bday', { Name: 'ลาวันเกิด', TextLanguage: 'bdayLeave', Sequence: 9 }),
+    ];
+    await start(seed, { UserID: 'e1', UserType: 'employee', Profile_ID: 'P1', LanguageSelectd: 'en' });
+    const texts = new AppLocalizations('en');
+    await texts.load();
+    renderNavigatorWithTexts({ HomeScreenV2 }, Routes.HomeScreenV2(), texts);
+    fireEvent.press(await screen.findByTestId('shortcut-DashbardV2BtnLeave'));
+    const sheet = await screen.findByTestId('leave-type-sheet');
+    await waitFor(() => expect(sheet).toHaveTextContent(/Sick leave.*ลาวันเกิด/));
   });
 });

@@ -9,10 +9,12 @@ import { AppLocalizations } from '../../services/app_localizations';
 import { CeoSettingLeaveTypeFinish } from '../ceo/ceo_setting_leave_type_finish';
 import { CeoSettingLeaveType } from './ceo_setting_leave_type';
 import { CeoSettingLeaveTypeAdd } from './ceo_setting_leave_type_add';
+import { LeaveScreen } from '../requests/leave_screen';
+import { LeaveScreenArgs } from '../../routes/args';
 
 jest.mock('../../routes/screens', () => ({ screens: {} }));
 
-const SCREENS: ScreenMap = { CeoScreen: stubScreen('home'), CeoSettingLeaveType, CeoSettingLeaveTypeAdd, CeoSettingLeaveTypeFinish };
+const SCREENS: ScreenMap = { CeoScreen: stubScreen('home'), CeoSettingLeaveType, CeoSettingLeaveTypeAdd, CeoSettingLeaveTypeFinish, LeaveScreen };
 
 const type = (id: string, data: Record<string, unknown>): SeedRecord => ({
   path: `1000TypeLeave/${id}`,
@@ -106,7 +108,7 @@ describe('adding a leave type', () => {
     expect(Object.keys(await types())).toHaveLength(3);
   });
 
-  test('stores the type, its name under its key in all three languages, and closes back past the editor', async () => {
+  test('stores the type with its name in its own record, leaves the shared texts alone, and closes back past the editor', async () => {
     await openAdd();
     fireEvent.changeText(screen.getByTestId('add-type-name'), ' Birthday ');
     fireEvent.changeText(screen.getByTestId('add-type-days'), '5');
@@ -117,9 +119,7 @@ describe('adding a leave type', () => {
     expect(added).toHaveLength(1);
     const [id, data] = added[0];
     expect(data).toEqual({ Action: '/leave-screen', ID: id, Name: ' Birthday ', Sequence: 9, Status: 1, TextLanguage: `${id}Leave`, Day: 5, Icon: 'plus-box' });
-    for (const lang of ['th', 'en', 'my']) {
-      await waitFor(async () => expect((await getDoc(doc(database, 'SettingLanguage', lang))).data()).toEqual({ Day: 'day', [`${id}Leave`]: ' Birthday ' }));
-    }
+    for (const lang of ['th', 'en', 'my']) expect((await getDoc(doc(database, 'SettingLanguage', lang))).data()).toEqual({ Day: 'day' });
 
     fireEvent.press(screen.getByTestId('done-button'));
     await waitFor(() => expect(appRouter.stack()).toEqual(['CeoScreen']));
@@ -137,7 +137,7 @@ describe('adding a leave type', () => {
     expect(texts.translateName(`${id}Leave`)).toBe('Birthday');
   });
 
-  test('days that are not a whole number store nothing, not even a translation key', async () => {
+  test('days that are not a whole number store nothing', async () => {
     await openAdd();
     fireEvent.changeText(screen.getByTestId('add-type-name'), 'Half');
     fireEvent.changeText(screen.getByTestId('add-type-days'), '2.5');
@@ -145,5 +145,42 @@ describe('adding a leave type', () => {
     await waitFor(() => expect(screen.getByTestId('dialog-detail')).toHaveTextContent('CeoSettingLeaveTypeWholeNumber'));
     expect(Object.keys(await types())).toHaveLength(3);
     expect((await getDoc(doc(database, 'SettingLanguage', 'en'))).data()).toEqual({ Day: 'day' });
+  });
+});
+
+describe("a company's own leave-type names", () => {
+  // Each language's shared texts know the seeded type's key and the form's title, never the company's type.
+  const SHARED: Record<string, Record<string, string>> = {
+    th: { Day: 'วัน', Sick: 'ลาป่วย', RecordFormTitle2: 'บันทึกการ' },
+    en: { Day: 'day', Sick: 'Sick leave', RecordFormTitle2: 'Record of ' },
+    my: { Day: 'ရက်', Sick: 'ဖျားနာခွင့်', RecordFormTitle2: 'မှတ်တမ်း ' },
+  };
+  const texts = (): SeedRecord[] => Object.entries(SHARED).map(([l, data]) => ({ path: `SettingLanguage/${l}`, data }));
+
+  test.each(['th', 'en', 'my'])('in %s: added through the editor, the name shows on the leave form; a seeded type keeps its translation', async (lang) => {
+    const loc = new AppLocalizations(lang);
+    await openEditor([...TYPES, ...texts()], loc);
+    fireEvent.press(screen.getByTestId('quota-add'));
+    fireEvent.changeText(await screen.findByTestId('add-type-name'), 'วันเกิด');
+    fireEvent.changeText(screen.getByTestId('add-type-days'), '5');
+    fireEvent.press(screen.getByTestId('add-type-save'));
+    await screen.findByTestId('done-message');
+    const [id] = Object.keys(await types()).filter((t) => !['sick', 'personal', 'vacation'].includes(t));
+    for (const l of ['th', 'en', 'my']) expect((await getDoc(doc(database, 'SettingLanguage', l))).data()).toEqual(SHARED[l]);
+
+    await act(async () => void appRouter.push(Routes.LeaveScreen(new LeaveScreenArgs({ type: id }))));
+    expect(await screen.findByText(`${SHARED[lang].RecordFormTitle2}วันเกิด`)).toBeTruthy();
+    await act(async () => void appRouter.push(Routes.LeaveScreen(new LeaveScreenArgs({ type: 'sick' }))));
+    expect(await screen.findByText(`${SHARED[lang].RecordFormTitle2}${SHARED[lang].Sick}`)).toBeTruthy();
+  });
+
+  test('a session that starts after the type was added reads its name from the company; another company does not have it', async () => {
+    const added = type('bday', { Name: 'Birthday', TextLanguage: 'bdayLeave', Day: 3 });
+    const other: SeedRecord = { ...type('bday', { Name: 'Other company', TextLanguage: 'bdayLeave', Day: 3 }), path: '2000TypeLeave/bday' };
+    const loc = new AppLocalizations('en');
+    await openEditor([...TYPES, added, other, ...texts()], loc);
+    await act(async () => void appRouter.push(Routes.LeaveScreen(new LeaveScreenArgs({ type: 'bday' }))));
+    expect(await screen.findByText('Record of Birthday')).toBeTruthy();
+    expect(screen.queryByText(/Other company/)).toBeNull();
   });
 });

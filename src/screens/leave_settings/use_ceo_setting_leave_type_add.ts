@@ -33,7 +33,7 @@ export function useCeoSettingLeaveTypeAdd() {
   const clickAddLeaveType = useCallback(async () => {
     const code = session.compCode;
     if (busy.current || !isCompanyCode(code)) return;
-    // Read before anything is sent, so a refused entry leaves no translation key behind.
+    // Read before anything is sent, so a refused entry leaves no type behind.
     const day = parseDays(dayController.text);
     if (day === null) {
       void dialog(tk('CeoSettingLeaveTypeWholeNumber'));
@@ -43,7 +43,7 @@ export function useCeoSettingLeaveTypeAdd() {
     showLoadingProcess(screenSize, { lang });
     try {
       await addLeaveType(code, nameController.text, day);
-      // The new type's name is a key the texts read at start did not have.
+      // The new type's name is a key the texts read before did not have.
       await localizations.reload();
       router.pop();
       void router.push(

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { createLocalDatabase, doc, getDoc, getDocs, collection, setDatabaseForTests, Timestamp, type SeedRecord } from '../../platform/db';
+import { createLocalDatabase, doc, getDoc, getDocs, collection, setDatabaseForTests, Timestamp, updateDoc, type SeedRecord } from '../../platform/db';
 import { appRouter } from '../../routes/app_router';
 import { Routes } from '../../routes/route_table';
 import type { ScreenMap } from '../../routes/screen_types';
@@ -11,6 +11,12 @@ import { NewsCompanyCreate } from './news_company_create';
 import { NewsCompanyDetail } from './news_company_detail';
 
 jest.mock('../../routes/screens', () => ({ screens: {} }));
+// Every update still reaches the database; the tests also see which ones were sent.
+jest.mock('../../platform/db', () => {
+  const actual = jest.requireActual('../../platform/db');
+  return { ...actual, updateDoc: jest.fn(actual.updateDoc) };
+});
+const updatedPaths = () => (updateDoc as jest.Mock).mock.calls.map(([ref]) => (ref as { path: string }).path);
 jest.mock('../../services/picture_upload', () => ({
   NEWS_PICTURE: { quality: 0.7, maxWidth: 700, cropSize: 720, crop: 'free' },
   pickCroppedPicture: jest.fn(),
@@ -54,6 +60,7 @@ beforeEach(async () => {
   (pickCroppedPicture as jest.Mock).mockReset().mockResolvedValue('file:///picked.png');
   (uploadPicture as jest.Mock).mockReset().mockImplementation(async (_uri: string, path: string) => `https://files.test/${path}`);
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  (updateDoc as jest.Mock).mockClear();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -178,6 +185,8 @@ describe('news board', () => {
     fireEvent.press(await screen.findByTestId('news-row-0'));
     await screen.findByTestId('news-detail-title');
     await waitFor(async () => expect((await getDoc(doc(database, '1000NewsCompany/n-new'))).data()?.Readed).toEqual(['e1']));
+    // read already: no second mark is sent (the database would refuse one that adds no reader)
+    expect(updatedPaths().filter((p) => p === '1000NewsCompany/n-new')).toHaveLength(1);
     // The post without a list gets one with the reader.
     await act(async () => appRouter.pop());
     fireEvent.press(await screen.findByTestId('news-row-2'));

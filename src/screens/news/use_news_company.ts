@@ -6,6 +6,7 @@ import { isCompanyCode } from '../../components/bottom_bar_rules';
 import { useSession } from '../../components/standard_screen';
 import { arrayUnion, collection, doc, getDatabase, onSnapshot, orderBy, query, updateDoc } from '../../platform/db';
 import { newsCollection } from '../../records/news';
+import { isNewsUnread } from '../../rules/news';
 import { useAppRouter } from '../../routes/app_router';
 import { NewsCompanyDetailArgs, type DocumentArg } from '../../routes/args';
 import { Routes } from '../../routes/route_table';
@@ -37,7 +38,8 @@ export function useNewsCompany() {
 
   const openNews = useCallback(
     (item: DocumentArg) => {
-      if (isCompanyCode(compCode) && userId) {
+      // A post already read is not marked again: the database refuses a mark that adds no reader.
+      if (isCompanyCode(compCode) && userId && isNewsUnread(item.data()?.Readed, userId)) {
         const id = String(item.data()?.ID ?? item.id);
         // Not awaited: the detail opens whether or not the mark is stored.
         updateDoc(doc(getDatabase(), newsCollection(compCode), id), { Readed: arrayUnion(userId) }).catch((e) =>

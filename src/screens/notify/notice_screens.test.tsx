@@ -29,6 +29,7 @@ const USERS: SeedRecord[] = [
   { path: '1000User/boss', data: { User_ID: 'boss', Firstname: 'Somchai', Lastname: 'Boss', PositionName: 'Director', UserType: 'ceo', Image: '' } },
   { path: '1000User/e1', data: { User_ID: 'e1', Firstname: 'Malee', Lastname: 'Dee', PositionName: 'Sales', UserType: 'employee', Image: '' } },
   { path: '1000User/e2', data: { User_ID: 'e2', Firstname: 'Wichai', Lastname: 'Rak', PositionName: 'Driver', UserType: 'employee', Image: '' } },
+  { path: '1000User/a1', data: { User_ID: 'a1', Firstname: 'Anong', Lastname: 'Tool', PositionName: 'Lead', UserType: 'approver', Image: '' } },
 ];
 
 const notice = (id: string, to: string, read: boolean, at: Date, detail = `text ${id}`) => ({
@@ -135,8 +136,11 @@ describe("the owner's monthly overview", () => {
     notice('prev', 'e2', false, new Date(y, m, 0, 23, 59)),
   ];
 
-  test('one row per receiver with the month counts; opening one leaves the notices unread', async () => {
-    await start(fixture, 'boss', 'ceo');
+  test.each([
+    ['the owner', 'boss', 'ceo'],
+    ['an approver with the notice tool', 'a1', 'approver'],
+  ])('%s: one row per receiver with the month counts; opening one leaves the notices unread', async (_who, userId, userType) => {
+    await start(fixture, userId, userType);
     await act(async () => void appRouter.push(Routes.NotifyScreen()));
     expect(await screen.findByTestId('notify-receiver-0-header')).toHaveTextContent(/Malee Dee/);
     expect(screen.getByTestId('notify-receiver-0-header-count')).toHaveTextContent('2');
@@ -150,6 +154,8 @@ describe("the owner's monthly overview", () => {
     expect(screen.getByTestId('notice-row-1')).toBeTruthy();
     fireEvent.press(screen.getByTestId('notice-row-0'));
     await screen.findByTestId('notify-detail-text');
+    // a read mark, were one sent, has landed by now
+    await act(() => new Promise((r) => setTimeout(r, 50)));
     expect((await getDoc(doc(database, '1000Notic/m2'))).data()?.Read).toBe(false);
   });
 

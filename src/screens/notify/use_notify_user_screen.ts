@@ -66,14 +66,16 @@ export function useNotifyUserScreen(args: NotifyUserScreenArgs | undefined) {
 
   const openNotice = useCallback(
     (notice: DocumentArg) => {
-      if (session.userType !== 'ceo' && isCompanyCode(compCode)) {
+      // Only its receiver marks a notice read: an approver with the notice tool may open a
+      // colleague's list from the overview, and that leaves it as it was.
+      if (session.userType !== 'ceo' && isCompanyCode(compCode) && listedId === session.userId) {
         const id = String(notice.data()?.ID ?? notice.id);
         // Not awaited: the detail opens whether or not the mark is stored.
         updateDoc(doc(getDatabase(), noticeCollection(compCode), id), { Read: true }).catch((e) => console.debug('notice read mark failed:', e));
       }
       void router.push(Routes.NotifyDetailScreen(new NotifyDetailScreenArgs({ notice, countNotic: count })));
     },
-    [session.userType, compCode, router, count],
+    [session.userType, session.userId, listedId, compCode, router, count],
   );
 
   return { session, translate, screenSize, header, count, notices, openNotice };

@@ -98,8 +98,9 @@ describe('slip editor, month without a record', () => {
       OtherMoneyTextList: ['0.00', '0.00', '0.00', '0.00'],
       OtherHintTextList: cap(OTHER, ['0.00', '0.00', '0.00', '0.00']),
       SetUserId: 'new',
+      User_ID: 'new',
     });
-    expect(Object.keys(rec!).sort()).toHaveLength(11);
+    expect(Object.keys(rec!).sort()).toHaveLength(12);
     expect((await read('1000UserPrivate/new'))?.Salary).toBe(15000);
     fireEvent.press(screen.getByTestId('done-button'));
     await screen.findByTestId('home');
@@ -156,6 +157,7 @@ describe('slip editor, month with a record', () => {
       ExpenseNameTextList: [...EXPENSE, 'ค่าเสียหาย'],
       OtherMoneyTextList: STORED.OtherMoneyTextList,
       OtherHintTextList: STORED.OtherHintTextList,
+      User_ID: 'rec',
     });
     expect((await read('1000UserPrivate/rec'))?.Salary).toBe(31000);
   });

@@ -74,6 +74,8 @@ describe('accumulated-amounts editor', () => {
     const rec = await read('1000Payroll/rec_202405');
     expect(rec).toMatchObject({
       ...STORED,
+      // a record stored before slips named their owner gains the field
+      User_ID: 'rec',
       TimeStamp: expect.anything(),
       OtherMoneyTextList: ['250000.0', '0.00', '0.00', '0.00'],
       OtherHintTextList: ['รายได้สะสมงวดก่อน 250,000.00 บาท', ...STORED.OtherHintTextList.slice(1)],
@@ -94,6 +96,7 @@ describe('accumulated-amounts editor', () => {
       ExpenseMoneyTextList: ['0.00', '0.00', '750.00', ...zeros(3)],
       OtherMoneyTextList: ['0.00', '0.00', '0.00', '4500.0'],
       SetUserId: 'new',
+      User_ID: 'new',
     });
     expect((await read('1000UserPrivate/new'))?.Salary).toBe(15000);
   });

@@ -246,7 +246,7 @@ describe('the check-in confirmation', () => {
     if (closing === null) expect(outs).toEqual([]);
     else {
       expect(outs).toEqual([
-        { User_ID: 'u1', QRCode_ID: 'k3', QRCodeName: 'Office', CurrentLat: 13.757, CurrentLong: 100.5018, CheckOutTime: closing, CreatedOn: closing, ImageSelfie: '', ForgetCheckOut: 'forget' },
+        { User_ID: 'u1', QRCode_ID: 'k3', QRCodeName: 'Office', CurrentLat: 13.757, CurrentLong: 100.5018, CheckOutTime: closing, CreatedOn: Timestamp.fromDate(NET_TIME), ImageSelfie: '', ForgetCheckOut: 'forget' },
       ]);
     }
     expect(await listOf('CheckIn')).toHaveLength(checkIns.length + 1);

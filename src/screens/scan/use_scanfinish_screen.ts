@@ -262,7 +262,14 @@ export function useScanfinishScreen(kind: AttendanceKind, args: ConfirmArgs | un
             }
             const closing = forgottenCheckOutTime(candidate.latestTime, shift, entryTimeRef.current.getTime());
             if (closing !== null) {
-              const auto = buildForgottenCheckOut({ userId, pointId, pointName, position: pos, closingTime: Timestamp.fromMillis(closing) });
+              const auto = buildForgottenCheckOut({
+                userId,
+                pointId,
+                pointName,
+                position: pos,
+                closingTime: Timestamp.fromMillis(closing),
+                createdOn: Timestamp.fromDate(networkTime.current),
+              });
               await updateDoc(doc(db, outs.collection, userId), { [outs.field]: arrayUnion(auto) });
             }
           }

@@ -8,9 +8,9 @@ export async function readTawit(code: string, userId: string): Promise<Record<st
   return snap.exists() ? (snap.data() as Record<string, unknown>) : undefined;
 }
 
-/** Replaces the whole document of this certificate year. */
+/** Replaces the whole document of this certificate year; `User_ID` names whose it is. */
 export async function writeTawit(code: string, userId: string, record: TawitRecord): Promise<void> {
-  await setDoc(doc(getDatabase(), tawitCollection(code), tawitDocId(userId)), { ...record });
+  await setDoc(doc(getDatabase(), tawitCollection(code), tawitDocId(userId)), { ...record, User_ID: userId });
 }
 
 /** Follows this year's document; a delivery without data goes to `onNone` only. */

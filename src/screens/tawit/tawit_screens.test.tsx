@@ -107,6 +107,7 @@ describe('certificate form', () => {
       dateSing: `01 January  ${new Date().getFullYear() - 1 + 543}`,
       dateTime: String(new Date().getFullYear() - 1 + 543),
       type: 'ภ.ง.ด.1ก',
+      User_ID: 'u1',
     });
     // The viewer below heard the new record and printed it.
     await waitFor(() => expect(written.map((w) => w.name)).toEqual(['my_example.pdf']));
