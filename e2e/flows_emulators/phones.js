@@ -29,6 +29,7 @@ const OFFICE = { latitude: 13.7563, longitude: 100.5018 };
 const POINT_NAME = `ออฟฟิศ ${RUN}`;
 const FIRESTORE = process.env.FIRESTORE_EMULATOR_HOST;
 const texts = require('../../seed/translations/common.json');
+const signUpTexts = { ...require('../../seed/translations/register_company.json'), ...require('../../seed/translations/register_user.json') };
 const PROJECT = process.env.GCLOUD_PROJECT || 'demo-ardeno';
 
 /** A tap at the middle of an element, as a finger lands (read-only fields under a press area). */
@@ -127,8 +128,8 @@ async function ownerShareLink(page, code, { renew = false } = {}) {
   if (!renew) return before;
   await share.getByTestId('invite-renew').click();
   await page.getByTestId('message-dialog').last().getByTestId('dialog-button-1').click();
-  await page.getByTestId('message-dialog').filter({ hasText: texts.CeoShareLinkNewDone2.en }).waitFor({ timeout: 15000 });
-  await closeMessage(page, texts.CeoShareLinkNewDone2.en);
+  await page.getByTestId('message-dialog').filter({ hasText: signUpTexts.CeoShareLinkNewDone2.en }).waitFor({ timeout: 15000 });
+  await closeMessage(page, signUpTexts.CeoShareLinkNewDone2.en);
   await share.getByTestId('invite-web-link').filter({ hasNotText: before }).waitFor({ timeout: 15000 });
   return shownLink(share, code);
 }
@@ -149,13 +150,13 @@ async function openLink(page, link) {
 /** A link without a valid invitation: the sign-up says to ask for a new link and goes no further. */
 async function refusedJoin(page, link) {
   await openLink(page, link);
-  await page.getByTestId('register-user-link-invalid').filter({ hasText: texts.RegisterUserAlertLinkInvalid.en }).waitFor({ timeout: 15000 });
+  await page.getByTestId('register-user-link-invalid').filter({ hasText: signUpTexts.RegisterUserAlertLinkInvalid.en }).waitFor({ timeout: 15000 });
   await typeInto(page.getByTestId('register-user-name'), 'ผู้มาใหม่ ไม่มีลิงก์');
   await pick(page, 'register-user-sex');
   await typeInto(page.getByTestId('register-user-phone'), '0812345670');
   await pick(page, 'register-user-employee-type');
   await page.getByTestId('register-user-next').click();
-  await closeMessage(page, texts.RegisterUserAlertLinkInvalid.en);
+  await closeMessage(page, signUpTexts.RegisterUserAlertLinkInvalid.en);
   assert.equal(await page.getByTestId('register-user-info').count(), 0, 'the sign-up went on without an invitation');
 }
 
