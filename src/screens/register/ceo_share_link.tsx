@@ -109,6 +109,6 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginVertical: 10 },
   flex: { flex: 1 },
   text: { color: txtColor },
-  renew: { borderWidth: 1, borderColor: txtColor, borderRadius: 12, paddingVertical: 8, alignItems: 'center', backgroundColor: '#ffffff' },
+  renew: { borderWidth: 1, borderColor: txtColor, borderRadius: 12, paddingVertical: 8, alignItems: 'center' },
   waiting: { opacity: 0.5 },
 });
