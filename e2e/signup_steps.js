@@ -81,4 +81,15 @@ async function companyCodeShown(page) {
   return code;
 }
 
-module.exports = { PICTURE, pick, choosePicture, fillCompanySignUp, companyCodeShown };
+/** The invitation link the share page shows, once it carries the invitation's key. */
+async function inviteLinkShown(page, code) {
+  const shown = page.getByTestId('invite-web-link').last();
+  await page
+    .getByTestId('invite-web-link')
+    .filter({ hasText: new RegExp(`/comp/${code}/[A-Za-z0-9]{20}$`) })
+    .last()
+    .waitFor({ timeout: 15000 });
+  return (await shown.innerText()).trim();
+}
+
+module.exports = { PICTURE, pick, choosePicture, fillCompanySignUp, companyCodeShown, inviteLinkShown };

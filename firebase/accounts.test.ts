@@ -32,6 +32,7 @@ const load = () => ({
   serverTime: require('../src/platform/server_time') as typeof import('../src/platform/server_time'),
   fixtures: require('../src/test_support/sign_up_fixtures') as typeof import('../src/test_support/sign_up_fixtures'),
   prefs: require('../src/services/share_pref') as typeof import('../src/services/share_pref'),
+  invitations: require('../src/services/invitations') as typeof import('../src/services/invitations'),
 });
 /* eslint-enable @typescript-eslint/no-require-imports */
 
@@ -41,6 +42,7 @@ suite('accounts on the Firebase backend', () => {
   const run = Date.now().toString(36);
   const ownerName = `เจ้าของ ${run}`;
   let code = '';
+  let invite = '';
 
   beforeAll(async () => {
     (globalThis as { fetch: unknown }).fetch = nodeFetch;
@@ -53,6 +55,7 @@ suite('accounts on the Firebase backend', () => {
     jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     const created = await m.registration.registerCompany(m.fixtures.companySignUpForm({ username: ` ${ownerName} `, password: ' secret1 ' }));
     code = String(created.code);
+    invite = (await m.invitations.currentInvitation(code))!.key;
     await m.auth.signOutAccount();
   });
 
@@ -90,6 +93,7 @@ suite('accounts on the Firebase backend', () => {
       password: 'staffpw1',
       pictureUri: 'file:///cache/me.png',
       logTemplates: null,
+      inviteKey: invite,
     });
     expect(joined.kind).toBe('done');
     await m.auth.signOutAccount();
@@ -107,6 +111,24 @@ suite('accounts on the Firebase backend', () => {
     expect((await login(`staff ${run}`, 'staffpw1')).kind).toBe('noUser');
     expect((await login(`renamed ${run}`, 'staffpw1')).kind).toBe('wrongPassword');
     expect(await login(`renamed ${run}`, 'newpass2')).toMatchObject({ kind: 'signedIn', userType: 'employee' });
+  });
+
+  test.each([
+    ['the bare company code', null],
+    ['a wrong key', 'Zz9Zz9Zz9Zz9Zz9Zz9Zz'],
+  ])('a join with %s is told the link is replaced, and leaves no account signed in', async (_n, inviteKey) => {
+    await m.auth.signOutAccount();
+    const joined = await m.register.saveRegisterUser({
+      wizard: { ...m.fixtures.EMPLOYEE_WIZARD, UserCompCode: code },
+      companyName: 'Acme',
+      username: `guest ${run}`,
+      password: 'guestpw1',
+      pictureUri: 'file:///cache/me.png',
+      logTemplates: null,
+      inviteKey,
+    });
+    expect(joined).toEqual({ kind: 'inviteWithdrawn' });
+    expect(await m.auth.currentAccountUid()).toBeNull();
   });
 
   test('the profile save renames and changes the password; the new ones sign in, no record keeps the password', async () => {

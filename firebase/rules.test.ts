@@ -190,15 +190,15 @@ const TABLE: Row[] = [
   ['stranger', 'membership:create for an existing user', 'own', N],
   ['employee', 'membership:read colleague', 'own', N],
   ['owner', 'membership:read colleague', 'own', Y],
-  ['stranger', 'sign-up:join as employee', 'own', Y],
+  ['stranger', 'sign-up:join as employee', 'own', N],
   ['anonymous', 'sign-up:join as employee', 'own', N],
   ['stranger', 'sign-up:join as owner', 'own', N],
   ['stranger', 'sign-up:join with permissions', 'own', N],
   ['stranger', 'sign-up:create a company under a taken code', 'own', N],
-  ['stranger', 'sign-up:create a new company', 'own', Y],
+  ['stranger', 'sign-up:create a new company', 'own', N],
   ['anonymous', 'sign-up:create a new company', 'own', N],
-  ['stranger', 'company record:read', 'own', Y],
-  ['anonymous', 'company record:read', 'own', Y],
+  ['stranger', 'company record:read', 'own', N],
+  ['anonymous', 'company record:read', 'own', N],
   ['owner', 'company record:update', 'own', Y],
   ['owner', 'company record:update', 'other', N],
   ['approver with tools', 'company record:update', 'own', N],
@@ -435,5 +435,231 @@ suite('Firestore rules: the private document', () => {
     ['payroll approver', "set a colleague's salary with the slip"],
   ])('%s: %s → allowed true (refused by the expression limit)', async (role, action) => {
     await assertSucceeds(attempt(role, action));
+  });
+});
+
+// ---- sign-up: the invitation, the company code counter, the join's fields, sign-in names
+
+const INVITE = 'InV1te4Company1000xyz';
+const OTHER_INVITE = 'InV1te4Company2000xyz';
+const JOINER = 'J0inerAutoId00000001';
+
+/** The user record the employee sign-up writes (as the app builds it), for a fresh account. */
+function joinRecord(code: string, id: string, extra: Record<string, unknown> = {}) {
+  return {
+    CompCode: Number(code), User_ID: id, Image: 'https://files.test/p.png', Address: '', BankAccountNumber: '0',
+    BankAccountName: '', Beforename: '', CodeNumber: '', IdCard: '0', Firstname: 'Malee', Lastname: 'Dee',
+    Username: 'malee', Email: 'malee@example.com', Mobile: '0811111111', PositionName: 'Clerk', Birthday: '',
+    Salary: 15000, Education: 'ปริญญาตรี', EducationID: 8, SexID: 2, SexName: 'หญิง', EmployeeTypeID: 1,
+    EmployeeTypeName: 'พนักงานประจำ', YearWorkStart: 2021, WorkStartDate: '2021-04-01', CatagoryWorkID: 1,
+    CatagoryWorkName: 'Office', Status: 1, UserType: 'employee', Profile_ID: 'w1', ProvinceID: 10, ProvinceName: 'Bangkok',
+    ...extra,
+  };
+}
+
+const hexOf = (text: string) => Buffer.from(text, 'utf8').toString('hex');
+
+interface JoinChange {
+  code?: string;
+  userId?: string;
+  member?: Record<string, unknown>;
+  user?: Record<string, unknown>;
+  nameId?: string;
+}
+
+/** The employee sign-up's batch from a fresh account (uid-nobody), with one thing changed. */
+function joinWith(db: Firestore, change: JoinChange = {}) {
+  const code = change.code ?? '1000';
+  const id = change.userId ?? JOINER;
+  const user = joinRecord(code, id, change.user);
+  const b = writeBatch(db);
+  const member: Record<string, unknown> = { CompCode: code, User_ID: id, Invite: INVITE, ...change.member };
+  for (const k of Object.keys(member)) if (member[k] === undefined) delete member[k];
+  b.set(doc(db, 'Member/uid-nobody'), member);
+  b.set(doc(db, `${code}User/${id}`), user);
+  b.set(doc(db, `${code}CheckIn/${id}`), { CheckIn: [] });
+  b.set(doc(db, `${code}CheckOut/${id}`), { CheckOut: [] });
+  b.set(doc(db, `SignInName/${change.nameId ?? `${code}-${hexOf(String(user.Username))}`}`), {
+    CompCode: code, Username: user.Username, Email: 'x@accounts.test', Uid: 'uid-nobody',
+  });
+  return b.commit();
+}
+
+interface CompanyChange {
+  code?: string;
+  company?: Record<string, unknown>;
+  counter?: Record<string, unknown> | null;
+}
+
+/** The company sign-up's writes from a fresh account (uid-nobody): counter, company, owner, invitation. */
+function companyWith(db: Firestore, change: CompanyChange = {}) {
+  const code = change.code ?? '2001';
+  const b = writeBatch(db);
+  if (change.counter !== null) b.set(doc(db, 'CompanyCodeCounter/last'), change.counter ?? { CompCode: Number(code) });
+  b.set(doc(db, `CompanyCode/${code}`), { CompCode: Number(code), Name: 'New', ...change.company });
+  b.set(doc(db, 'Member/uid-nobody'), { CompCode: code, User_ID: 'B0ssAutoId0000000001' });
+  b.set(doc(db, `${code}User/B0ssAutoId0000000001`), person(code, 'B0ssAutoId0000000001', 'ceo'));
+  b.set(doc(db, `${code}StandardProfile/w9`), { Name: 'Day' });
+  b.set(doc(db, `${code}Invitation/NewCompanyInvite00001`), { CompCode: Number(code), Name: 'New', Profile_ID: 'w9' });
+  return b.commit();
+}
+
+const SIGN_UP_ACTIONS: Record<string, (db: Firestore, me: string) => Promise<unknown>> = {
+  'join with the invitation': (db) => joinWith(db),
+  'join with no invitation key (the bare code)': (db) => joinWith(db, { member: { Invite: undefined } }),
+  'join with a wrong key': (db) => joinWith(db, { member: { Invite: 'NoSuchInvitationKey00' } }),
+  "join with another company's invitation": (db) => joinWith(db, { member: { Invite: OTHER_INVITE } }),
+  'join naming another work-time profile': (db) => joinWith(db, { user: { Profile_ID: 'w2' } }),
+  'join with 9,999 sick days': (db) => joinWith(db, { user: { t1: 9999 } }),
+  'join with a salary below zero': (db) => joinWith(db, { user: { Salary: -1 } }),
+  'join with a bank account': (db) => joinWith(db, { user: { BankAccountNumber: '123-4-56789-0' } }),
+  'join as approver': (db) => joinWith(db, { user: { UserType: 'approver' } }),
+  'join inactive (Status 0)': (db) => joinWith(db, { user: { Status: 0 } }),
+  'join under the chosen id "2026-11"': (db) => joinWith(db, { userId: '2026-11' }),
+  'join with a sign-in name that is not its username': (db) => joinWith(db, { nameId: `1000-${hexOf('o1')}0a` }),
+  'join with a sign-in name of upper-case hex': (db) => joinWith(db, { nameId: `1000-${hexOf('malee').toUpperCase()}` }),
+  'join under a Thai username': (db) => joinWith(db, { user: { Username: 'มาลี ดี' } }),
+  'create a company with the counter': (db) => companyWith(db),
+  'create a company without moving the counter': (db) => companyWith(db, { counter: null }),
+  'create a company with the counter past its code': (db) => companyWith(db, { counter: { CompCode: 2002 } }),
+  'create a company below the counter': (db) => companyWith(db, { code: '1500', counter: { CompCode: 1500 } }),
+  'create a company whose CompCode is 1e308': (db) => companyWith(db, { company: { CompCode: 1e308 } }),
+  'create a company whose CompCode is text': (db) => companyWith(db, { company: { CompCode: '2001' } }),
+  'create a company under a code with a leading zero': (db) => companyWith(db, { code: '02001', counter: { CompCode: 2001 } }),
+  'move the counter alone': (db) => setDoc(doc(db, 'CompanyCodeCounter/last'), { CompCode: 1e9 }),
+  'read the counter': (db) => getDoc(doc(db, 'CompanyCodeCounter/last')),
+  'change the CompCode of its company': (db) => updateDoc(doc(db, 'CompanyCode/1000'), { CompCode: 1e308 }),
+  'rename its company': (db) => updateDoc(doc(db, 'CompanyCode/1000'), { Name: 'Renamed' }),
+  'read company 1000': (db) => getDoc(doc(db, 'CompanyCode/1000')),
+  'list the companies': (db) => getDocs(query(collection(db, 'CompanyCode'), limit(1))),
+  'read the invitation by its key': (db) => getDoc(doc(db, `1000Invitation/${INVITE}`)),
+  'list the invitations': (db) => getDocs(collection(db, '1000Invitation')),
+  'make a new invitation': (db) => setDoc(doc(db, '1000Invitation/AnotherInvitationKey1'), { CompCode: 1000, Name: 'Company 1000', Profile_ID: 'w1' }),
+  'make an invitation to a profile that does not exist': (db) =>
+    setDoc(doc(db, '1000Invitation/AnotherInvitationKey1'), { CompCode: 1000, Name: 'Company 1000', Profile_ID: 'none' }),
+  'make an invitation under a short key': (db) => setDoc(doc(db, '1000Invitation/short'), { CompCode: 1000, Name: 'Company 1000', Profile_ID: 'w1' }),
+  'withdraw the invitation': (db) => deleteDoc(doc(db, `1000Invitation/${INVITE}`)),
+  'read an index entry by id': (db) => getDoc(doc(db, 'AllUser/e2')),
+  'list the index': (db) => getDocs(query(collection(db, 'AllUser'), limit(5))),
+};
+
+type SignUpRole = Role | 'approver who invites';
+
+// role, action, allowed
+const SIGN_UP_TABLE: Array<[SignUpRole, string, boolean]> = [
+  ['stranger', 'join with the invitation', Y],
+  ['anonymous', 'join with the invitation', N],
+  ['stranger', 'join with no invitation key (the bare code)', N],
+  ['stranger', 'join with a wrong key', N],
+  ['stranger', "join with another company's invitation", N],
+  ['stranger', 'join naming another work-time profile', N],
+  ['stranger', 'join with 9,999 sick days', N],
+  ['stranger', 'join with a salary below zero', N],
+  ['stranger', 'join with a bank account', N],
+  ['stranger', 'join as approver', N],
+  ['stranger', 'join inactive (Status 0)', N],
+  ['stranger', 'join under the chosen id "2026-11"', N],
+  ['stranger', 'join with a sign-in name that is not its username', N],
+  ['stranger', 'join with a sign-in name of upper-case hex', N],
+  ['stranger', 'join under a Thai username', Y],
+  ['stranger', 'create a company with the counter', Y],
+  ['anonymous', 'create a company with the counter', N],
+  ['stranger', 'create a company without moving the counter', N],
+  ['stranger', 'create a company with the counter past its code', N],
+  ['stranger', 'create a company below the counter', N],
+  ['stranger', 'create a company whose CompCode is 1e308', N],
+  ['stranger', 'create a company whose CompCode is text', N],
+  ['stranger', 'create a company under a code with a leading zero', N],
+  ['stranger', 'move the counter alone', N],
+  ['owner', 'move the counter alone', N],
+  ['stranger', 'read the counter', Y],
+  ['owner', 'change the CompCode of its company', N],
+  ['owner', 'rename its company', Y],
+  ['owner', 'read company 1000', Y],
+  ['employee', 'read company 1000', Y],
+  ['stranger', 'read company 1000', N],
+  ['anonymous', 'read company 1000', N],
+  ['stranger', 'list the companies', N],
+  ['owner', 'list the companies', N],
+  ['anonymous', 'read the invitation by its key', Y],
+  ['stranger', 'read the invitation by its key', Y],
+  ['stranger', 'list the invitations', N],
+  ['owner', 'list the invitations', Y],
+  ['approver who invites', 'list the invitations', Y],
+  ['owner', 'make a new invitation', Y],
+  ['approver who invites', 'make a new invitation', Y],
+  ['approver', 'make a new invitation', N],
+  ['employee', 'make a new invitation', N],
+  ['stranger', 'make a new invitation', N],
+  ['owner', 'make an invitation to a profile that does not exist', N],
+  ['owner', 'make an invitation under a short key', N],
+  ['owner', 'withdraw the invitation', Y],
+  ['employee', 'withdraw the invitation', N],
+  ['stranger', 'withdraw the invitation', N],
+  ['stranger', 'read an index entry by id', Y],
+  ['stranger', 'list the index', N],
+  ['employee', 'list the index', N],
+];
+
+suite('Firestore rules: sign-up', () => {
+  let env: RulesTestEnvironment;
+
+  beforeAll(async () => {
+    (globalThis as { fetch: unknown }).fetch = nodeFetch;
+    const i = HOST!.lastIndexOf(':');
+    env = await initializeTestEnvironment({
+      projectId: 'demo-ardeno-rules-signup',
+      firestore: {
+        host: HOST!.slice(0, i),
+        port: Number(HOST!.slice(i + 1)),
+        rules: fs.readFileSync(path.join(__dirname, 'firestore.rules'), 'utf8'),
+      },
+    });
+  });
+
+  beforeEach(async () => {
+    await env.clearFirestore();
+    await seed(env);
+    await env.withSecurityRulesDisabled(async (ctx) => {
+      const db = ctx.firestore();
+      const b = writeBatch(db);
+      b.set(doc(db, 'CompanyCodeCounter/last'), { CompCode: 2000 });
+      b.set(doc(db, `1000Invitation/${INVITE}`), { CompCode: 1000, Name: 'Company 1000', Profile_ID: 'w1' });
+      b.set(doc(db, `2000Invitation/${OTHER_INVITE}`), { CompCode: 2000, Name: 'Company 2000', Profile_ID: 'w1' });
+      b.set(doc(db, '1000StandardProfile/w2'), { Name: 'Night' });
+      b.set(doc(db, '1000User/i1'), person('1000', 'i1', 'approver', { Permission: granted('Permission1') }));
+      b.set(doc(db, 'Member/uid-i1'), { CompCode: '1000', User_ID: 'i1' });
+      b.set(doc(db, 'AllUser/e2'), { User_ID: 'e2', Username: 'e2' });
+      await b.commit();
+    });
+  });
+
+  afterAll(async () => {
+    await env?.cleanup();
+  });
+
+  test.each(SIGN_UP_TABLE)('%s: %s → allowed %s', async (role, action, allowed) => {
+    const me = role === 'approver who invites' ? 'i1' : ROLE_ID[role];
+    const ctx = me === null ? env.unauthenticatedContext() : env.authenticatedContext(`uid-${me}`);
+    const run = SIGN_UP_ACTIONS[action];
+    if (!run) throw new Error(`no action ${action}`);
+    const attempt = run(ctx.firestore() as unknown as Firestore, me ?? 'nobody');
+    if (allowed) await assertSucceeds(attempt);
+    else await assertFails(attempt);
+  });
+
+  test('two joiners under one username: exactly one gets the name', async () => {
+    const a = env.authenticatedContext('uid-nobody').firestore() as unknown as Firestore;
+    const b = env.authenticatedContext('uid-other').firestore() as unknown as Firestore;
+    const second = (db: Firestore) => {
+      const id = 'J0inerAutoId00000002';
+      const batch = writeBatch(db);
+      batch.set(doc(db, 'Member/uid-other'), { CompCode: '1000', User_ID: id, Invite: INVITE });
+      batch.set(doc(db, `1000User/${id}`), joinRecord('1000', id));
+      batch.set(doc(db, `SignInName/1000-${hexOf('malee')}`), { CompCode: '1000', Username: 'malee', Email: 'y@accounts.test', Uid: 'uid-other' });
+      return batch.commit();
+    };
+    const results = await Promise.allSettled([joinWith(a), second(b)]);
+    expect(results.filter((r) => r.status === 'fulfilled')).toHaveLength(1);
   });
 });

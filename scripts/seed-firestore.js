@@ -244,6 +244,26 @@ function chunks(list, size = WRITES_PER_BATCH) {
   return out;
 }
 
+const COUNTER_PATH = 'CompanyCodeCounter/last';
+
+/**
+ * The company code counter never goes down: the seed's value, the counter's
+ * current one and the highest company code there is, whichever is highest.
+ * Gives the records with the counter record set to it (none when all are 0).
+ */
+function withCounter(records, current, highest) {
+  const seeded = records.find((r) => r.path === COUNTER_PATH);
+  const top = Math.max(Number(seeded?.data?.CompCode) || 0, Number(current) || 0, Number(highest) || 0);
+  const rest = records.filter((r) => r.path !== COUNTER_PATH);
+  return top > 0 ? [...rest, { path: COUNTER_PATH, data: { CompCode: top }, merge: false }] : rest;
+}
+
+function chunks(list, size = WRITES_PER_BATCH) {
+  const out = [];
+  for (let i = 0; i < list.length; i += size) out.push(list.slice(i, i + size));
+  return out;
+}
+
 function firebaseOptions(env) {
   const projectId = (env.EXPO_PUBLIC_FIREBASE_PROJECT_ID || '').trim();
   if (!projectId) throw new Error('EXPO_PUBLIC_FIREBASE_PROJECT_ID is not set: name the Firebase project to seed');
@@ -292,6 +312,9 @@ async function main(argv = process.argv.slice(2), env = process.env) {
   }
   let written = 0;
   records = withAccounts(records, accounts);
+  const current = await fsdk.getDoc(fsdk.doc(db, COUNTER_PATH));
+  const highest = await fsdk.getDocs(fsdk.query(fsdk.collection(db, 'CompanyCode'), fsdk.orderBy('CompCode', 'desc'), fsdk.limit(1)));
+  records = withCounter(records, current.data()?.CompCode, highest.docs[0]?.data()?.CompCode);
   for (const part of chunks(records)) {
     const batch = fsdk.writeBatch(db);
     for (const r of part) {
@@ -326,7 +349,7 @@ async function demoAccounts(records, options, env) {
   return out;
 }
 
-module.exports = { withAccounts, withInlinePictures, planSeed, parseArgs, loadSources, chunks, firebaseOptions, privateMoves, MERGED_COLLECTIONS, PRIVATE_FIELDS, payOwnerUpdates, migratePayOwners };
+module.exports = { withAccounts, withInlinePictures, withCounter, planSeed, parseArgs, loadSources, chunks, firebaseOptions, privateMoves, MERGED_COLLECTIONS, PRIVATE_FIELDS, payOwnerUpdates, migratePayOwners };
 
 if (require.main === module) {
   main().then(

@@ -144,3 +144,19 @@ describe('seed-firestore', () => {
     for (const r of pay) expect(`${r.path}:${(r.data as { User_ID?: unknown }).User_ID}`).toBe(`${r.path}:${r.path.split('/')[1].replace(/_\d+$/, '')}`);
   });
 });
+
+describe('the company code counter', () => {
+  const seeded = [{ path: 'CompanyCodeCounter/last', data: { CompCode: 1000 } }, { path: 'CompanyCode/1000', data: { CompCode: 1000 } }];
+  test.each<[string, typeof seeded, unknown, unknown, number | null]>([
+    ['a fresh project: the demo seed sets it', seeded, undefined, undefined, 1000],
+    ['companies above the demo: never lowered below the highest code', seeded, undefined, 1042, 1042],
+    ['a counter already further on stays there', seeded, 1050, 1042, 1050],
+    ['no demo, companies made before the counter', [], undefined, 17, 17],
+    ['no demo and no company: no counter', [], undefined, undefined, null],
+  ])('%s', (_n, records, current, highest, expected) => {
+    const out = script.withCounter(records, current, highest);
+    const counters = out.filter((r: { path: string }) => r.path === 'CompanyCodeCounter/last');
+    expect(counters.map((r: { data: { CompCode: number } }) => r.data.CompCode)).toEqual(expected === null ? [] : [expected]);
+    expect(out.filter((r: { path: string }) => r.path === 'CompanyCode/1000')).toHaveLength(records.length ? 1 : 0);
+  });
+});

@@ -3,7 +3,7 @@
 // in; afterwards the owner still signs in with the company's own login.
 const assert = require('node:assert/strict');
 const { tapAt, typeChecked, typeDate } = require('../person');
-const { choosePicture, companyCodeShown, fillCompanySignUp, pick } = require('../signup_steps');
+const { choosePicture, companyCodeShown, fillCompanySignUp, inviteLinkShown, pick } = require('../signup_steps');
 
 const OWNER = { username: 'kanda', password: 'owner-pw1' };
 const EMPLOYEE = { username: 'somying', password: 'staff-pw1' };
@@ -11,7 +11,7 @@ const EMPLOYEE = { username: 'somying', password: 'staff-pw1' };
 const prefs = (page, keys) =>
   page.evaluate((ks) => Object.fromEntries(ks.map((k) => [k, JSON.parse(localStorage.getItem('pref:' + k) ?? 'null')])), keys);
 
-/** Walks the owner's company sign-up and gives the new company code. */
+/** Walks the owner's company sign-up; gives the new company code and the link its share page shows. */
 async function createCompany(page, baseUrl, context) {
   await fillCompanySignUp(page, baseUrl, context, {
     company: 'บริษัท รับพนักงานใหม่ จำกัด',
@@ -27,15 +27,18 @@ async function createCompany(page, baseUrl, context) {
     year: '2015',
   });
   await page.getByTestId('register-submit').click();
-  return companyCodeShown(page);
+  const code = await companyCodeShown(page);
+  return { code, link: await inviteLinkShown(page, code) };
 }
 
 module.exports = {
   'a new employee joins from the invitation link and the owner still signs in': async ({ page, baseUrl, context }) => {
-    const code = await createCompany(page, baseUrl, context);
+    const { code, link } = await createCompany(page, baseUrl, context);
 
-    // The invitation link opens the sign-up after the language choice.
-    await page.goto(`${baseUrl}/comp/${code}`);
+    // The link the share page shows leads to where the app is served, and opens the
+    // sign-up after the language choice.
+    assert.ok(link.startsWith(`${new URL(baseUrl).origin}/comp/${code}/`), `the share page's link ${link}`);
+    await page.goto(link);
     const select = page.getByTestId('language-select');
     await select.waitFor({ state: 'visible', timeout: 30000 });
     await select.click();

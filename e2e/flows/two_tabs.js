@@ -65,12 +65,11 @@ module.exports = {
     await tabB.close();
   },
 
-  'two company sign-ups at once get two company codes': async ({ page, context, baseUrl }) => {
-    const tabB = await context.newPage();
-    const owners = [
-      { page, company: 'บริษัท แท็บหนึ่ง จำกัด', name: 'สมหญิง แท็บหนึ่ง', username: 'tabone' },
-      { page: tabB, company: 'บริษัท แท็บสอง จำกัด', name: 'สมศรี แท็บสอง', username: 'tabtwo' },
-    ];
+  'four company sign-ups at once, one per tab, get four company codes': async ({ page, context, baseUrl }) => {
+    const names = ['หนึ่ง', 'สอง', 'สาม', 'สี่'];
+    const tabs = [page];
+    for (let i = 1; i < names.length; i++) tabs.push(await context.newPage());
+    const owners = names.map((n, i) => ({ page: tabs[i], company: `บริษัท แท็บ${n} จำกัด`, name: `สมหญิง แท็บ${n}`, username: `tab${i}owner` }));
     for (const o of owners) {
       // A tab in the background runs its timers slowly.
       await o.page.bringToFront();
@@ -91,8 +90,11 @@ module.exports = {
     }
     await Promise.all(owners.map((o) => o.page.getByTestId('register-submit').click()));
     const codes = [];
-    for (const o of owners) codes.push(await companyCodeShown(o.page));
-    assert.notEqual(codes[0], codes[1], `two codes: ${codes}`);
+    for (const o of owners) {
+      await o.page.bringToFront();
+      codes.push(await companyCodeShown(o.page));
+    }
+    assert.equal(new Set(codes).size, owners.length, `distinct codes: ${codes}`);
 
     await page.reload();
     await page.getByTestId('app-root').waitFor({ timeout: 30000 });
@@ -101,6 +103,8 @@ module.exports = {
       assert.equal(company && company.Name, o.company, `company ${codes[i]} is ${o.company}`);
       assert.equal(await storedCount(page, `"${o.username}"`), 1, `one owner ${o.username}`);
     }
-    await tabB.close();
+    const counter = await storedDoc(page, 'CompanyCodeCounter/last');
+    assert.equal(counter && counter.CompCode, Math.max(...codes.map(Number)), 'the counter ends at the highest code');
+    for (const tab of tabs.slice(1)) await tab.close();
   },
 };

@@ -30,6 +30,7 @@ const OFFICE = { latitude: 13.7563, longitude: 100.5018 };
 const POINT_NAME = `ออฟฟิศ ${RUN}`;
 const FIRESTORE = process.env.FIRESTORE_EMULATOR_HOST;
 const texts = require('../../seed/translations/common.json');
+const signUpTexts = { ...require('../../seed/translations/register_company.json'), ...require('../../seed/translations/register_user.json') };
 const PROJECT = process.env.GCLOUD_PROJECT || 'demo-ardeno';
 
 /** A tap at the middle of an element, as a finger lands (read-only fields under a press area). */
@@ -106,9 +107,58 @@ async function signUpCompany(page, baseUrl, context) {
   await codeLine.filter({ hasText: /Company ID : \d+$/ }).waitFor({ timeout: 15000 });
   const code = (await codeLine.innerText()).replace('Company ID : ', '').trim();
   assert.match(code, /^\d+$/);
+  const link = await shownLink(share, code);
   await page.getByTestId('share-enter').click();
   await passConsent(page, '/ceo-screen');
-  return code;
+  return { code, link };
+}
+
+/** The invitation link a share page shows, once it carries the invitation's key. */
+async function shownLink(scope, code) {
+  const shown = scope.getByTestId('invite-web-link');
+  await shown.filter({ hasText: new RegExp(`/comp/${code}/[A-Za-z0-9]{20}$`) }).waitFor({ timeout: 15000 });
+  return (await shown.innerText()).trim();
+}
+
+/** The owner's share page from the tools: the link it shows now, or a new one in place of it. */
+async function ownerShareLink(page, code, { renew = false } = {}) {
+  await page.getByTestId('tool-CEODashboardMenuInvite').last().click();
+  const share = page.getByTestId('ceo-share-link').last();
+  await share.waitFor({ timeout: 15000 });
+  const before = await shownLink(share, code);
+  if (!renew) return before;
+  await share.getByTestId('invite-renew').click();
+  await page.getByTestId('message-dialog').last().getByTestId('dialog-button-1').click();
+  await page.getByTestId('message-dialog').filter({ hasText: signUpTexts.CeoShareLinkNewDone2.en }).waitFor({ timeout: 15000 });
+  await closeMessage(page, signUpTexts.CeoShareLinkNewDone2.en);
+  await share.getByTestId('invite-web-link').filter({ hasNotText: before }).waitFor({ timeout: 15000 });
+  return shownLink(share, code);
+}
+
+/** Opens a link on a fresh phone, past the language choice, to the employee sign-up. */
+async function openLink(page, link) {
+  await page.goto(link);
+  const select = page.getByTestId('language-select');
+  await Promise.race([select.waitFor({ timeout: 30000 }), page.getByTestId('register-user').waitFor({ timeout: 30000 })]);
+  if (await select.isVisible()) {
+    await select.click();
+    await page.getByTestId('language-option-en').click();
+    await page.getByTestId('start-button').click();
+  }
+  await page.getByTestId('register-user').waitFor({ timeout: 30000 });
+}
+
+/** A link without a valid invitation: the sign-up says to ask for a new link and goes no further. */
+async function refusedJoin(page, link) {
+  await openLink(page, link);
+  await page.getByTestId('register-user-link-invalid').filter({ hasText: signUpTexts.RegisterUserAlertLinkInvalid.en }).waitFor({ timeout: 15000 });
+  await typeInto(page.getByTestId('register-user-name'), 'ผู้มาใหม่ ไม่มีลิงก์');
+  await pick(page, 'register-user-sex');
+  await typeInto(page.getByTestId('register-user-phone'), '0812345670');
+  await pick(page, 'register-user-employee-type');
+  await page.getByTestId('register-user-next').click();
+  await closeMessage(page, signUpTexts.RegisterUserAlertLinkInvalid.en);
+  assert.equal(await page.getByTestId('register-user-info').count(), 0, 'the sign-up went on without an invitation');
 }
 
 const pad = (n) => String(n).padStart(2, '0');
@@ -192,16 +242,8 @@ async function addCheckInPoint(page) {
 }
 
 /** Opens the invitation link on a fresh phone and walks the three sign-up steps. */
-async function joinCompany(page, baseUrl, code, person) {
-  await page.goto(`${baseUrl}/comp/${code}`);
-  const select = page.getByTestId('language-select');
-  await Promise.race([select.waitFor({ timeout: 30000 }), page.getByTestId('register-user').waitFor({ timeout: 30000 })]);
-  if (await select.isVisible()) {
-    await select.click();
-    await page.getByTestId('language-option-en').click();
-    await page.getByTestId('start-button').click();
-  }
-  await page.getByTestId('register-user').waitFor({ timeout: 30000 });
+async function joinCompany(page, link, person) {
+  await openLink(page, link);
   await page.getByTestId('register-user-title2').filter({ hasText: COMPANY_NAME }).waitFor({ timeout: 15000 });
   await typeInto(page.getByTestId('register-user-name'), person.name);
   await pick(page, 'register-user-sex');
@@ -335,7 +377,8 @@ async function threePhones({ page, context, browser, baseUrl, pageErrors, now },
   assert.ok(FIRESTORE, 'FIRESTORE_EMULATOR_HOST names the emulator');
   // Phone A: the owner signs the company up and adds a check-in point where it stands.
   await support.presetLanguage(page, 'en');
-  const code = await signUpCompany(page, baseUrl, context);
+  const { code, link } = await signUpCompany(page, baseUrl, context);
+  assert.ok(link.startsWith(new URL(baseUrl).origin), `the link ${link} leads to where the app is served`);
   const pointId = await addCheckInPoint(page);
   const point = (await adminGet(`${code}CompanyQRcode/${pointId}`)).fields;
   const pointText = [plain(point.PlaceName), plain(point.Latitude), plain(point.Longitude), plain(point.Distane), plain(point.ID)].join('-');
@@ -345,7 +388,7 @@ async function threePhones({ page, context, browser, baseUrl, pageErrors, now },
   const b = await phoneB.newPage();
   phones.employee = b;
   b.on('pageerror', (e) => pageErrors.push(String(e && e.stack ? e.stack : e)));
-  const employeeId = await joinCompany(b, baseUrl, code, EMPLOYEE);
+  const employeeId = await joinCompany(b, link, EMPLOYEE);
 
   // The owner watches the live board; the employee checks in at the point.
   await page.goto(baseUrl + '/ceo-check-in-out-real-time');
@@ -359,7 +402,8 @@ async function threePhones({ page, context, browser, baseUrl, pageErrors, now },
   const c = await phoneC.newPage();
   phones.approver = c;
   c.on('pageerror', (e) => pageErrors.push(String(e && e.stack ? e.stack : e)));
-  const approverId = await joinCompany(c, baseUrl, code, APPROVER);
+  await page.goto(baseUrl + '/ceo-screen');
+  const approverId = await joinCompany(c, await ownerShareLink(page, code), APPROVER);
   await page.goto(baseUrl + '/ceo-screen');
   await grantPermission(page, approverId);
 
@@ -435,6 +479,16 @@ async function threePhones({ page, context, browser, baseUrl, pageErrors, now },
   assert.equal(employeePrivate.status, 200);
   assert.equal(plain(employeePrivate.fields.BankAccountNumber), '1234567890');
   assert.equal(plain(employeePrivate.fields.IdCard), '0');
+
+  // A stranger with the bare code, a made-up key, or the link a new one replaced is refused.
+  await page.goto(baseUrl + '/ceo-screen');
+  const renewed = await ownerShareLink(page, code, { renew: true });
+  assert.notEqual(renewed, link);
+  const phoneD = await support.newContext(browser);
+  const d = await phoneD.newPage();
+  phones.stranger = d;
+  for (const bad of [`${baseUrl}/comp/${code}`, `${baseUrl}/comp/${code}/NoSuchInvitationKey0`, link]) await refusedJoin(d, bad);
   await phoneB.close();
   await phoneC.close();
+  await phoneD.close();
 }

@@ -1,4 +1,4 @@
-import { DEFAULT_ADS_EXEMPT_COMPANY_CODE, demoSettingsFrom, EMBEDDED_DEMO, startConfigFrom } from './app_config';
+import { DEFAULT_ADS_EXEMPT_COMPANY_CODE, DEFAULT_INVITE_HOST, demoSettingsFrom, EMBEDDED_DEMO, inviteHostFrom, startConfigFrom } from './app_config';
 
 describe('start settings', () => {
   test.each([
@@ -34,5 +34,17 @@ describe('demo company', () => {
     ['a demo setting that is no map: no demo', { demo: 'yes' }, {}, false, null],
   ])('%s', (_name, extra, env, onFirebase, expected) => {
     expect(demoSettingsFrom(extra, env, onFirebase)).toEqual(expected);
+  });
+});
+
+describe('invitation host', () => {
+  test.each<[string, Record<string, string>, Record<string, string> | undefined, string | undefined, string]>([
+    ['a browser: the origin it is served from', {}, undefined, 'http://localhost:8081', 'http://localhost:8081'],
+    ['the setting wins over the origin', { EXPO_PUBLIC_INVITE_HOST: 'join.example.org' }, undefined, 'http://localhost:8081', 'join.example.org'],
+    ["app.json's setting wins over the origin", {}, { inviteHost: 'hr.example.com' }, 'https://x.test', 'hr.example.com'],
+    ['a phone build without a setting', {}, undefined, undefined, DEFAULT_INVITE_HOST],
+    ['an origin that is no web address', {}, undefined, 'file://', DEFAULT_INVITE_HOST],
+  ])('%s', (_n, env, extra, origin, host) => {
+    expect(inviteHostFrom(extra as never, env, origin)).toBe(host);
   });
 });

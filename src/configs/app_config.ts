@@ -46,7 +46,11 @@ export function getStartConfig(): StartConfig {
   return startConfigFrom(Constants.expoConfig?.extra as Extra | undefined, env);
 }
 
-/** Host of the employee invitation page, the same in the web link and the app-scheme link. */
+/**
+ * Host of the employee invitation page, the same in the web link and the app-scheme
+ * link: EXPO_PUBLIC_INVITE_HOST, else app.json's `extra.inviteHost`, else (in a
+ * browser) the origin the app is served from, which answers the link itself.
+ */
 export const DEFAULT_INVITE_HOST = 'invite.ardeno-hr.app';
 
 /** A bare host name: no scheme, no path, no blanks. */
@@ -54,14 +58,22 @@ function hostName(value: string | null): string | null {
   return value && /^[A-Za-z0-9.-]+(:\d+)?$/.test(value) ? value : null;
 }
 
-export function inviteHostFrom(extra: Extra | undefined, env: Record<string, string | undefined> = {}): string {
-  return hostName(text(env.EXPO_PUBLIC_INVITE_HOST)) ?? hostName(text((extra ?? {}).inviteHost)) ?? DEFAULT_INVITE_HOST;
+/** A web origin ("http(s)://host[:port]"), kept with its scheme. */
+function webOrigin(value: string | null | undefined): string | null {
+  return value && /^https?:\/\/[A-Za-z0-9.-]+(:\d+)?$/.test(value) ? value : null;
+}
+
+export function inviteHostFrom(extra: Extra | undefined, env: Record<string, string | undefined> = {}, servedFrom?: string | null): string {
+  return (
+    hostName(text(env.EXPO_PUBLIC_INVITE_HOST)) ?? hostName(text((extra ?? {}).inviteHost)) ?? webOrigin(servedFrom) ?? DEFAULT_INVITE_HOST
+  );
 }
 
 export function getInviteHost(): string {
   const env: Record<string, string | undefined> = {};
   if (process.env.EXPO_PUBLIC_INVITE_HOST !== undefined) env.EXPO_PUBLIC_INVITE_HOST = process.env.EXPO_PUBLIC_INVITE_HOST;
-  return inviteHostFrom(Constants.expoConfig?.extra as Extra | undefined, env);
+  const origin = typeof window !== 'undefined' ? (window.location as Location | undefined)?.origin : undefined;
+  return inviteHostFrom(Constants.expoConfig?.extra as Extra | undefined, env, origin);
 }
 
 /** The demo company that the role buttons of the demo bar sign into. */

@@ -1,7 +1,8 @@
 // The records behind sign-in on the Firebase backend.
 //
 // `Member/<account uid>`: which company and user record an account is. Written
-// once by the sign-up that makes the user; the rules read it to know who asks.
+// once by the sign-up that makes the user (a join with its invitation key); the
+// rules read it to know who asks.
 // `SignInName/<code>-<username as hex>`: which account a username of a company
 // signs in to; read by id before sign-in, moved when the username changes.
 
@@ -11,6 +12,8 @@ export const SIGN_IN_NAME_COLLECTION = 'SignInName';
 export interface MemberRecord {
   CompCode: string;
   User_ID: string;
+  /** The invitation key a joining employee came with. */
+  Invite?: string;
 }
 
 export interface SignInNameRecord {

@@ -26,6 +26,10 @@ describe('web paths and app links', () => {
     expect(state?.routes).toEqual([{ name: 'SplashNewScreen', path: '/comp/1000' }]);
   });
 
+  test('an invitation link with its key is left for the start screen, key kept', () => {
+    expect(stateFor('/comp/1000/Kq7Zp2Lm9Xw4Rt6Yb1Nc')?.routes).toEqual([{ name: 'SplashNewScreen', path: '/comp/1000/Kq7Zp2Lm9Xw4Rt6Yb1Nc' }]);
+  });
+
   test('the address shows the top page of the table, not a dialog over it', () => {
     expect(pathFor([{ name: 'SplashNewScreen' }, { name: 'Contact' }])).toBe('/Contact');
     expect(pathFor([{ name: 'SplashNewScreen' }, { name: 'LoginScreen' }, { name: 'Overlay' }])).toBe('/login-screen');

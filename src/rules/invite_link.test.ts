@@ -24,4 +24,14 @@ describe('invitation message', () => {
     expect(message.indexOf(web)).toBeLessThan(message.indexOf(app));
     expect(message.endsWith('\n\nขอบคุณครับ')).toBe(true);
   });
+
+  test.each([
+    ['join.example.org', 'https://join.example.org/comp/7/KEY', 'ardeno://join.example.org/comp/7/KEY'],
+    // a web build's own origin keeps its scheme and port in the web form
+    ['http://localhost:8081', 'http://localhost:8081/comp/7/KEY', 'ardeno://localhost:8081/comp/7/KEY'],
+    ['https://hr.example.com', 'https://hr.example.com/comp/7/KEY', 'ardeno://hr.example.com/comp/7/KEY'],
+  ])('with a key, host %s: web %s, app %s', (host, web, app) => {
+    expect(inviteLink(host, '7', 'KEY')).toEqual({ web, app });
+    expect(inviteMessage(host, '7', 'KEY')).toContain(`\n${web}\n`);
+  });
 });

@@ -3,6 +3,7 @@ import {
   checkRegisterInfo,
   companyCodeFromLink,
   firstProfileId,
+  invitationFromLink,
   RegisterDataError,
   RegisterWizard,
   splitName,
@@ -23,6 +24,23 @@ describe('companyCodeFromLink', () => {
     [undefined, null],
   ])('%s → %s', (link, code) => {
     expect(companyCodeFromLink(link)).toBe(code);
+  });
+});
+
+describe('invitationFromLink', () => {
+  const KEY = 'Ab3dEf6hIj9kLm2nOp5r';
+  test.each([
+    [`https://invite.example/comp/1001/${KEY}`, { code: '1001', key: KEY }],
+    [`ardeno://invite/comp/1001/${KEY}`, { code: '1001', key: KEY }],
+    // the old form names the company only: sign-up asks for a new link
+    ['https://invite.example/comp/1001', { code: '1001', key: null }],
+    [`https://invite.example/comp/1001/${KEY.slice(0, 19)}`, null],
+    [`https://invite.example/comp/1001/${KEY}/`, null],
+    [`https://invite.example/comp/1001/${KEY}?x=1`, null],
+    ['https://invite.example/comp/1001/../../Member', null],
+    ['https://invite.example/', null],
+  ])('%s → %j', (link, found) => {
+    expect(invitationFromLink(link)).toEqual(found);
   });
 });
 

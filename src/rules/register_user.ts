@@ -7,15 +7,25 @@ const LINK_MARK = 'comp/';
 
 /**
  * The company code that follows the first "comp/" of an invitation link, up to
- * a further "comp/". The code becomes part of collection names, so anything but
- * digits (a trailing slash, a query, an empty text) gives no code at all.
+ * a further "comp/" or the "/" before the invitation key. The code becomes part
+ * of collection names, so anything but digits (a trailing slash, a query, an
+ * empty text) gives no code at all.
  */
 export function companyCodeFromLink(link: string | null | undefined): string | null {
+  return invitationFromLink(link)?.code ?? null;
+}
+
+/**
+ * The company code and invitation key of a link "…/comp/<code>/<key>". A link
+ * of the old form "…/comp/<code>" names the company but no invitation
+ * (`key` null); anything else after the code gives nothing.
+ */
+export function invitationFromLink(link: string | null | undefined): { code: string; key: string | null } | null {
   if (!link) return null;
   const pieces = link.split(LINK_MARK);
   if (pieces.length < 2) return null;
-  const code = pieces[1];
-  return /^\d+$/.test(code) ? code : null;
+  const m = /^(\d+)(?:\/([A-Za-z0-9]{20,40}))?$/.exec(pieces[1]);
+  return m ? { code: m[1], key: m[2] ?? null } : null;
 }
 
 /**

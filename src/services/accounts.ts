@@ -11,10 +11,13 @@ interface Writer {
 
 export const signInNameRef = (code: string, username: string) => doc(getDatabase(), SIGN_IN_NAME_COLLECTION, signInNameId(code, username));
 
-/** The membership and sign-in name of a user made by a sign-up, in the sign-up's own write. */
-export function putAccountRecords(w: Writer, code: string, userId: string, username: string, account: Account): void {
+/**
+ * The membership and sign-in name of a user made by a sign-up, in the sign-up's
+ * own write. A join names the invitation it came with.
+ */
+export function putAccountRecords(w: Writer, code: string, userId: string, username: string, account: Account, invite?: string): void {
   const db = getDatabase();
-  const member: MemberRecord = { CompCode: code, User_ID: userId };
+  const member: MemberRecord = invite ? { CompCode: code, User_ID: userId, Invite: invite } : { CompCode: code, User_ID: userId };
   const name: SignInNameRecord = { CompCode: code, Username: username.trim(), Email: account.email, Uid: account.uid };
   w.set(doc(db, MEMBER_COLLECTION, account.uid), member as unknown as DocumentData);
   w.set(signInNameRef(code, username), name as unknown as DocumentData);

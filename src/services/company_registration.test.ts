@@ -1,11 +1,12 @@
-import { collection, createLocalDatabase, doc, getDoc, getDocs, setDatabaseForTests, type LocalDatabase } from '../platform/db';
+import * as dbModule from '../platform/db';
+import { collection, createLocalDatabase, doc, getDoc, getDocs, setDatabaseForTests, setDoc, type LocalDatabase } from '../platform/db';
 import { createLocalStorage, setStorageForTests, type StorageBackend } from '../platform/storage';
 import { memoryStorageBackend } from '../platform/storage/memory_backend';
 import { CASH_TYPE_SEEDS, LEAVE_TYPE_SEEDS } from '../records/company';
 import * as creation from '../rules/company_creation';
 import type { RegisterCompanyInput } from '../rules/company_creation';
 import { companySignUpForm } from '../test_support/sign_up_fixtures';
-import { CompanyCreationError, registerCompany } from './company_registration';
+import { CLAIM_ATTEMPTS, CompanyCreationError, registerCompany } from './company_registration';
 import { isHashedPassword, verifyPassword } from './password';
 import { RegisterCompanyDraft } from './register_company_draft';
 import { clearSharePrefForTests, SharePref } from './share_pref';
@@ -50,6 +51,23 @@ describe('company code', () => {
     setUp(seed);
     expect((await registerCompany(form())).code).toBe(code);
     expect((await read(`CompanyCode/${code}`))?.CompCode).toBe(code);
+  });
+
+  test('the counter gives the code, and the company is written with it moved up and a first invitation', async () => {
+    setUp([company(1000), { path: 'CompanyCodeCounter/last', data: { CompCode: 1010 } }]);
+    const made = await registerCompany(form());
+    expect(made.code).toBe(1011);
+    expect(await read('CompanyCodeCounter/last')).toEqual({ CompCode: 1011 });
+    const invitations = (await getDocs(collection(db, '1011Invitation'))).docs;
+    expect(invitations.map((d) => [d.id.length, d.data()])).toEqual([[20, { CompCode: 1011, Name: 'บริษัท ทดสอบ จำกัด', Profile_ID: made.profileId }]]);
+  });
+
+  test('five sign-ups at the same moment get five different codes', async () => {
+    setUp([company(41)]);
+    const made = await Promise.all([1, 2, 3, 4, 5].map((i) => registerCompany(form({ companyName: `C${i}` }))));
+    expect(made.map((m) => m.code).sort()).toEqual([42, 43, 44, 45, 46]);
+    for (const m of made) expect(await count(`${m.code}User`)).toBe(1);
+    expect(await read('CompanyCodeCounter/last')).toEqual({ CompCode: 46 });
   });
 
   test('two sign-ups at the same moment get two different codes', async () => {
@@ -142,9 +160,10 @@ describe('the first records of a new company', () => {
     expect(await read(`${code}CheckIn/${made.userId}`)).toEqual({ CheckIn: [] });
     expect(await read(`${code}CheckOut/${made.userId}`)).toEqual({ CheckOut: [] });
 
-    // The picture name has no minute: 2025 3 5 14 9 42, then a random suffix.
+    // The picture name has no minute: 2025 3 5 14 9 42, then a random suffix. It goes
+    // up before the code is claimed, so into no company's folder.
     const [picture] = [...backend.entries.keys()];
-    expect(picture).toMatch(/^1524\/profile\/20253514942_[0-9a-z]{8}\.png$/);
+    expect(picture).toMatch(/^signup\/device\/20253514942_[0-9a-z]{8}\.png$/);
     expect(backend.entries.get(picture)?.uri).toBe('file:///cache/owner.png');
   });
 
@@ -210,6 +229,75 @@ describe('the first records of a new company', () => {
       Profile_ID: undefined,
     });
     expect(RegisterCompanyDraft.getPassword()).toBeUndefined();
+  });
+});
+
+describe('a refused claim', () => {
+  // The engine's own transaction, kept before any spy replaces it.
+  const runTransaction = dbModule.runTransaction;
+  const refusal = (code: string) => Object.assign(new Error('refused'), { code });
+
+  // What the server answers when another sign-up commits the same code first.
+  test.each(['permission-denied', 'aborted'])('lost to another sign-up (%s): the next code is tried', async (answer) => {
+    setUp([company(41), { path: 'CompanyCodeCounter/last', data: { CompCode: 41 } }]);
+    // The try reads the counter and aims at 42; the rival commits 42 before it does.
+    const tx = jest.spyOn(dbModule, 'runTransaction').mockImplementationOnce((d, fn) =>
+      runTransaction(d, async (t) => {
+        await fn(t);
+        await setDoc(doc(db, 'CompanyCode/42'), { CompCode: 42, Name: 'rival' });
+        await setDoc(doc(db, 'CompanyCodeCounter/last'), { CompCode: 42 });
+        throw refusal(answer);
+      }),
+    );
+    const made = await registerCompany(form());
+    expect(made.code).toBe(43);
+    expect(tx).toHaveBeenCalledTimes(2);
+    expect((await read('CompanyCode/42'))?.Name).toBe('rival');
+    expect(await count('42User')).toBe(0);
+  });
+
+  test('a commit that landed though its answer was lost is the sign-up done, once', async () => {
+    setUp([company(41)]);
+    const tx = jest.spyOn(dbModule, 'runTransaction').mockImplementationOnce(async (d, fn, options) => {
+      await runTransaction(d, fn, options);
+      throw refusal('aborted');
+    });
+    const made = await registerCompany(form());
+    expect(made.code).toBe(42);
+    expect(tx).toHaveBeenCalledTimes(1);
+    expect(await count('CompanyCode')).toBe(2);
+    expect(await new SharePref().getStringData('CompanyCode')).toBe('42');
+  });
+
+  test('a refusal that is no lost race ends at once', async () => {
+    setUp([company(41)]);
+    const tx = jest.spyOn(dbModule, 'runTransaction').mockImplementation((d, fn) =>
+      runTransaction(d, async (t) => {
+        await fn(t);
+        throw refusal('permission-denied');
+      }),
+    );
+    const error = await registerCompany(form()).catch((e) => e);
+    expect(error).toMatchObject({ reason: 'write' });
+    expect(tx).toHaveBeenCalledTimes(1);
+  });
+
+  test('lost every time: gives up after the bounded tries with the sign-up message', async () => {
+    setUp([company(41)]);
+    jest.spyOn(Math, 'random').mockReturnValue(0); // no pause between the tries
+    const tx = jest.spyOn(dbModule, 'runTransaction').mockImplementation((d, fn) =>
+      runTransaction(d, async (t) => {
+        await fn(t);
+        // Another sign-up takes the very code this try aimed at.
+        const aimed = (await getDocs(collection(db, 'CompanyCode'))).size + 41;
+        await setDoc(doc(db, `CompanyCode/${aimed}`), { CompCode: aimed });
+        await setDoc(doc(db, 'CompanyCodeCounter/last'), { CompCode: aimed });
+        throw refusal('permission-denied');
+      }),
+    );
+    const error = await registerCompany(form()).catch((e) => e);
+    expect(error).toMatchObject({ reason: 'write' });
+    expect(tx).toHaveBeenCalledTimes(CLAIM_ATTEMPTS);
   });
 });
 

@@ -21,10 +21,14 @@ export interface EditUsernameSession extends Pick<Session, 'wallpaperSetting' | 
   companyCode?: string;
 }
 
-/** Whether anyone else holds the name: the global index, and the own company's users. */
+/**
+ * Whether anyone else holds the name: the global index, and the own company's users.
+ * On the server no one lists the index (it would give every company's usernames);
+ * a name signs in per company there, so the company's users decide.
+ */
 export async function usernameIsFree(name: string, userId: string, companyCode: string): Promise<boolean> {
   const db = getDatabase();
-  const index = await getDocs(query(collection(db, ALL_USER_COLLECTION), where('Username', '==', name)));
+  const index = accountsOnServer() ? { docs: [] } : await getDocs(query(collection(db, ALL_USER_COLLECTION), where('Username', '==', name)));
   const company = await getDocs(query(collection(db, userCollection(companyCode)), where('Username', '==', name)));
   return (
     usernameDecision({

@@ -1,23 +1,26 @@
-// The owner's invitation page: the company code and the link, with the copy button.
+// The owner's invitation page: the company code and the link, with the copy button,
+// and a new link that replaces the old one (which then leads nowhere).
 import { MaterialIcons } from '../../components/icons';
 import React from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '../../components/app_text';
-import { showMyDialogEdit } from '../../components/dialogs';
+import { showMyDialogEdit, showMyDialogEdit2Btn } from '../../components/dialogs';
 import { StandardScreen, useSession } from '../../components/standard_screen';
 import { txtColor } from '../../configs/constants';
 import { appRouter } from '../../routes/app_router';
 import { useTranslate } from '../../services/app_localizations';
-import { BURMESE_INVITE_SIZES, copyInvitation, InviteLinkBox, InviteSteps, STANDARD_INVITE_SIZES } from './invite_link_box';
+import { BURMESE_INVITE_SIZES, copyInvitation, InviteLinkBox, InviteSteps, STANDARD_INVITE_SIZES, useInvitationKey } from './invite_link_box';
 
 export function useCeoShareLink() {
   const translate = useTranslate();
   const screen = useWindowDimensions();
   const { session, getSharePref } = useSession();
   const companyCode = session.compCode ?? '';
+  const invitation = useInvitationKey(companyCode);
+  const lang = { lang: session.language };
 
   const copy = async () => {
-    if (!(await copyInvitation(companyCode))) return;
+    if (!(await copyInvitation(companyCode, invitation.key))) return;
     void showMyDialogEdit(
       screen,
       translate('alertCopyLinkSuccess'),
@@ -25,11 +28,40 @@ export function useCeoShareLink() {
       () => appRouter.pop(),
       0.3,
       translate('AlertApproveSuccessBtn'),
-      { lang: session.language },
+      lang,
     );
   };
 
-  return { translate, session, getSharePref, companyCode, copy: () => void copy() };
+  const renew = async () => {
+    const ok = await invitation.renew();
+    void showMyDialogEdit(
+      screen,
+      translate(ok ? 'CeoShareLinkNewDone' : 'CeoShareLinkNewFail'),
+      translate(ok ? 'CeoShareLinkNewDone2' : 'CeoShareLinkNewFail2'),
+      () => appRouter.pop(),
+      0.3,
+      translate('AlertApproveSuccessBtn'),
+      lang,
+    );
+  };
+
+  const askRenew = () =>
+    void showMyDialogEdit2Btn(
+      screen,
+      translate('CeoShareLinkNewAsk'),
+      translate('CeoShareLinkNewAsk2'),
+      () => {
+        appRouter.pop();
+        void renew();
+      },
+      () => appRouter.pop(),
+      0.35,
+      session.language,
+      translate('CeoShareLinkNew'),
+      translate('CeoSettingResetLeaveCompanyBtnCancel'),
+    );
+
+  return { translate, session, getSharePref, companyCode, invitation, copy: () => void copy(), askRenew };
 }
 
 export function CeoShareLink() {
@@ -47,7 +79,26 @@ export function CeoShareLink() {
         {/* Burmese letters stack higher than a 1.3 line allows: the face's own line box
             keeps the wrapped lines of an instruction from running into each other. */}
         <InviteSteps style={[styles.text, { fontSize: my ? 16 : 26 }]} />
-        <InviteLinkBox companyCode={s.companyCode} onCopy={s.copy} sizes={my ? BURMESE_INVITE_SIZES : STANDARD_INVITE_SIZES} />
+        <InviteLinkBox
+          companyCode={s.companyCode}
+          inviteKey={s.invitation.key}
+          onCopy={s.copy}
+          sizes={my ? BURMESE_INVITE_SIZES : STANDARD_INVITE_SIZES}
+        />
+        {s.invitation.failed ? (
+          <Text style={[styles.text, { fontSize: my ? 14 : 18 }]} testID="invite-read-failed">
+            {s.translate('CeoShareLinkReadFail')}
+          </Text>
+        ) : null}
+        <Pressable
+          onPress={s.askRenew}
+          disabled={!s.invitation.key}
+          style={[styles.renew, !s.invitation.key && styles.waiting]}
+          accessibilityRole="button"
+          testID="invite-renew"
+        >
+          <Text style={[styles.text, { fontSize: my ? 14 : 20 }]}>{s.translate('CeoShareLinkNew')}</Text>
+        </Pressable>
       </View>
     </StandardScreen>
   );
@@ -58,4 +109,6 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginVertical: 10 },
   flex: { flex: 1 },
   text: { color: txtColor },
+  renew: { borderWidth: 1, borderColor: txtColor, borderRadius: 12, paddingVertical: 8, alignItems: 'center' },
+  waiting: { opacity: 0.5 },
 });

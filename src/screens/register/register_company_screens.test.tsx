@@ -417,10 +417,13 @@ describe('step 3 and company creation', () => {
 
     // The share page shows the code and copies the message; enter opens the owner home.
     expect(await screen.findByText('Company ID : 1001')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('invite-web-link')).toHaveTextContent(/\/comp\/1001\/[A-Za-z0-9]{20}$/));
     fireEvent.press(screen.getByTestId('invite-copy'));
     expect(await screen.findByTestId('dialog-title')).toHaveTextContent('ก้อปปี้ลิงค์เรียบร้อย');
     expect(mockCopied).toHaveLength(1);
-    expect(mockCopied[0]).toContain('/comp/1001\n\n2)');
+    // The link carries the key of the invitation the sign-up wrote with the company.
+    const [invitation] = (await getDocs(collection(db, '1001Invitation'))).docs;
+    expect(mockCopied[0]).toContain(`/comp/1001/${invitation.id}\n\n2)`);
     await closeDialog();
     fireEvent.press(screen.getByTestId('share-enter'));
     await screen.findByTestId('ceo-home');
@@ -456,21 +459,61 @@ describe('bottom-bar taps on the sign-up pages', () => {
   });
 });
 
-test("the owner's invitation page copies the message with the session's company code", async () => {
-  const p = new SharePref();
-  for (const [k, v] of [
-    ['UserID', 'u1'],
-    ['UserType', 'ceo'],
-    ['CompanyCode', '1007'],
-    ['LanguageSelectd', 'my'],
-  ]) {
-    await p.setStringData(k, v);
+describe("the owner's invitation page", () => {
+  const OLD_KEY = 'Old1nvitationKey0000a';
+  const company1007 = [
+    { path: 'CompanyCode/1007', data: { CompCode: 1007, Name: 'บริษัท เจ็ด' } },
+    { path: '1007StandardProfile/w1', data: { ID: 'w1' } },
+    { path: `1007Invitation/${OLD_KEY}`, data: { CompCode: 1007, Name: 'บริษัท เจ็ด', Profile_ID: 'w1' } },
+  ];
+  async function openAsOwner(language: string) {
+    const p = new SharePref();
+    for (const [k, v] of [
+      ['UserID', 'u1'],
+      ['UserType', 'ceo'],
+      ['CompanyCode', '1007'],
+      ['LanguageSelectd', language],
+    ]) {
+      await p.setStringData(k, v);
+    }
+    await open(Routes.CeoShareLink(), company1007);
+    return screen.findByTestId('ceo-share-link');
   }
-  await open(Routes.CeoShareLink());
-  const page = await screen.findByTestId('ceo-share-link');
-  await waitFor(() => expect(within(page).getByTestId('invite-company-code')).toHaveTextContent('Company ID : 1007'));
-  fireEvent.press(within(page).getByTestId('invite-copy'));
-  expect(await screen.findByTestId('dialog-title')).toHaveTextContent('alertCopyLinkSuccess');
-  expect(screen.getByTestId('dialog-detail')).toHaveTextContent('alertCopyLinkSuccess2');
-  expect(mockCopied).toEqual([inviteMessage(getInviteHost(), '1007')]);
+
+  test("copies the message with the session's company code and the invitation's key", async () => {
+    const page = await openAsOwner('my');
+    await waitFor(() => expect(within(page).getByTestId('invite-company-code')).toHaveTextContent('Company ID : 1007'));
+    await waitFor(() => expect(within(page).getByTestId('invite-web-link')).toHaveTextContent(new RegExp(`/comp/1007/${OLD_KEY}$`)));
+    fireEvent.press(within(page).getByTestId('invite-copy'));
+    expect(await screen.findByTestId('dialog-title')).toHaveTextContent('alertCopyLinkSuccess');
+    expect(screen.getByTestId('dialog-detail')).toHaveTextContent('alertCopyLinkSuccess2');
+    expect(mockCopied).toEqual([inviteMessage(getInviteHost(), '1007', OLD_KEY)]);
+  });
+
+  test('a new link replaces the old key: the old invitation is gone, the page and the copy carry the new one', async () => {
+    const page = await openAsOwner('en');
+    await waitFor(() => expect(within(page).getByTestId('invite-web-link')).toHaveTextContent(new RegExp(OLD_KEY)));
+    fireEvent.press(within(page).getByTestId('invite-renew'));
+    expect(await screen.findByTestId('dialog-title')).toHaveTextContent('CeoShareLinkNewAsk');
+    fireEvent.press(screen.getByTestId('dialog-button-1'));
+    await waitFor(() => expect(screen.getByTestId('dialog-title')).toHaveTextContent('CeoShareLinkNewDone'));
+    await closeDialog();
+    const keys = (await getDocs(collection(db, '1007Invitation'))).docs.map((d) => d.id);
+    expect(keys).toHaveLength(1);
+    expect(keys[0]).not.toBe(OLD_KEY);
+    expect(within(page).getByTestId('invite-web-link')).toHaveTextContent(new RegExp(`/comp/1007/${keys[0]}$`));
+    fireEvent.press(within(page).getByTestId('invite-copy'));
+    await screen.findByTestId('dialog-title');
+    expect(mockCopied).toEqual([inviteMessage(getInviteHost(), '1007', keys[0])]);
+  });
+
+  test('a company without an invitation yet gets one when the page opens', async () => {
+    const p = new SharePref();
+    for (const [k, v] of [['UserID', 'u1'], ['UserType', 'ceo'], ['CompanyCode', '1007']]) await p.setStringData(k, v);
+    await open(Routes.CeoShareLink(), company1007.slice(0, 2));
+    const page = await screen.findByTestId('ceo-share-link');
+    await waitFor(() => expect(within(page).getByTestId('invite-web-link')).toHaveTextContent(/\/comp\/1007\/[A-Za-z0-9]{20}$/));
+    const [made] = (await getDocs(collection(db, '1007Invitation'))).docs;
+    expect(made.data()).toEqual({ CompCode: 1007, Name: 'บริษัท เจ็ด', Profile_ID: 'w1' });
+  });
 });

@@ -10,7 +10,7 @@ import { txtColor } from '../../configs/constants';
 import { appRouter } from '../../routes/app_router';
 import { Routes } from '../../routes/route_table';
 import { useTranslate } from '../../services/app_localizations';
-import { copyInvitation, InviteLinkBox, InviteSteps } from './invite_link_box';
+import { copyInvitation, InviteLinkBox, InviteSteps, useInvitationKey } from './invite_link_box';
 import { RegisterFrame } from './register_frame';
 import { APP_ICON, signUpTabTap, useSignUpLook } from './register_session';
 
@@ -30,9 +30,10 @@ export function useRegisterShareCompany() {
   useEffect(() => {
     getSharePref().catch((e) => console.warn('share page preferences', e));
   }, [getSharePref]);
+  const invitation = useInvitationKey(companyCode);
 
   const copy = async () => {
-    if (!(await copyInvitation(companyCode))) return;
+    if (!(await copyInvitation(companyCode, invitation.key))) return;
     void showMyDialogEdit(
       screen,
       'ก้อปปี้ลิงค์เรียบร้อย',
@@ -52,6 +53,7 @@ export function useRegisterShareCompany() {
     contactName,
     companyName,
     companyCode,
+    inviteKey: invitation.key,
     wallpaper,
     copy: () => void copy(),
     clickLogin,
@@ -68,7 +70,7 @@ export function RegisterShareCompany() {
       <Text style={styles.greeting}>{`${t('RegisterInfoCompanyTitle')} ${s.contactName}`}</Text>
       <Text style={styles.greeting}>{`${t('RegisterShareTitle2')}${s.companyName}`}</Text>
       <InviteSteps style={styles.step} />
-      <InviteLinkBox companyCode={s.companyCode} onCopy={s.copy} />
+      <InviteLinkBox companyCode={s.companyCode} inviteKey={s.inviteKey} onCopy={s.copy} />
       <Text style={styles.note}>{t('RegisterShareNote')}</Text>
       <ButtonInkWell
         screenSize={{ width: s.screen.width - 32, height: s.screen.height }}

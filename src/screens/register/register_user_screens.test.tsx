@@ -22,8 +22,10 @@ jest.mock('../../services/picture_upload', () => ({
 
 const SCREENS: ScreenMap = { RegisterUser, RegisterUserInfo, RegisterUserPassword, HomeScreenV2: stubScreen('home-v2') };
 
+const KEY = 'Kq7Zp2Lm9Xw4Rt6Yb1Nc';
 const fixture: SeedRecord[] = [
   { path: 'CompanyCode/1001', data: { CompCode: 1001, Name: 'Acme' } },
+  { path: `1001Invitation/${KEY}`, data: { CompCode: 1001, Name: 'Acme', Profile_ID: 'p1' } },
   { path: '1001StandardProfile/p1', data: { ID: 'p1' } },
   { path: '1001User/boss', data: { User_ID: 'boss', Username: 'boss', Status: 1, UserType: 'ceo' } },
 ];
@@ -57,7 +59,9 @@ describe('step 1: the invitation link', () => {
   test.each([
     ['a code with a trailing slash', 'https://invite.example/comp/1001/'],
     ['no code at all', 'https://invite.example/'],
-    ['a company that does not exist', 'https://invite.example/comp/4242'],
+    ['a company that does not exist', `https://invite.example/comp/4242/${KEY}`],
+    ['the bare company code, as links were before they carried a key', 'https://invite.example/comp/1001'],
+    ['a key the company never gave', 'https://invite.example/comp/1001/Zz9Zz9Zz9Zz9Zz9Zz9Zz'],
   ])('%s: the link is not valid and nothing is stored', async (_case, deepLink) => {
     open(Routes.RegisterUser(new RegisterUserArgs({ deepLink })));
     await screen.findByTestId('register-user-link-invalid');
@@ -68,11 +72,12 @@ describe('step 1: the invitation link', () => {
   });
 
   test('a valid link shows the company, stores the split name and opens step 2', async () => {
-    open(Routes.RegisterUser(new RegisterUserArgs({ deepLink: 'https://invite.example/comp/1001' })));
+    open(Routes.RegisterUser(new RegisterUserArgs({ deepLink: `https://invite.example/comp/1001/${KEY}` })));
     await waitFor(() => expect(screen.getByTestId('register-user-title2')).toHaveTextContent('RegisterUserTitle2Acme RegisterUserTitle3'));
     await fillStep1('Malee Na Dee');
     await screen.findByTestId('register-user-info');
     expect(await pref('UserCompCode')).toBe('1001');
+    expect(await pref('UserInvite')).toBe(KEY);
     expect(await pref('UserCompName')).toBe('Acme');
     expect(await pref('UserFirstname')).toBe('Malee Na');
     expect(await pref('UserLastname')).toBe('Dee');
@@ -107,6 +112,7 @@ describe('step 3', () => {
   beforeEach(async () => {
     const p = new SharePref();
     for (const [k, v] of Object.entries(wizard)) await p.setStringData(k, v);
+    await p.setStringData('UserInvite', KEY);
     await p.setStringData('Demo', 'True');
   });
 

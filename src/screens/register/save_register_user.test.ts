@@ -1,4 +1,5 @@
-import { collection, getDocs, type Database } from '../../platform/db';
+import * as dbModule from '../../platform/db';
+import { collection, doc, getDocs, setDoc, type Database } from '../../platform/db';
 import { RegisterWizard } from '../../rules/register_user';
 import { loadLogTemplates } from '../../services/audit_log';
 import { isHashedPassword, verifyPassword } from '../../services/password';
@@ -13,8 +14,10 @@ jest.mock('../../services/picture_upload', () => ({
 }));
 const upload = uploadPicture as jest.MockedFunction<typeof uploadPicture>;
 
+const KEY = 'Kq7Zp2Lm9Xw4Rt6Yb1Nc';
 const fixture = [
   { path: 'CompanyCode/1001', data: { CompCode: 1001, Name: 'Acme' } },
+  { path: `1001Invitation/${KEY}`, data: { CompCode: 1001, Name: 'Acme', Profile_ID: 'pA' } },
   { path: '1001StandardProfile/pB', data: { ID: 'pB' } },
   { path: '1001StandardProfile/pA', data: { ID: 'pA' } },
   { path: '1001User/u1', data: { User_ID: 'u1', Username: 'somchai', Status: 1 } },
@@ -38,6 +41,7 @@ async function input(change: Partial<Parameters<typeof saveRegisterUser>[0]> = {
     password: ' secret1 ',
     pictureUri: 'file:///cropped.png',
     logTemplates: await loadLogTemplates('Register'),
+    inviteKey: KEY,
     ...change,
   };
 }
@@ -62,6 +66,33 @@ describe('refusals write nothing', () => {
     expect(await docsOf('1001User')).toHaveLength(2);
     expect(await docsOf('1001CheckIn')).toHaveLength(0);
     expect(upload).not.toHaveBeenCalled();
+  });
+
+  test.each<[string, Partial<Parameters<typeof saveRegisterUser>[0]>]>([
+    ['no key (a link of the old form)', { inviteKey: null }],
+    ['a key the company never gave', { inviteKey: 'Zz9Zz9Zz9Zz9Zz9Zz9Zz' }],
+    ["another company's code with this key", { wizard: { ...wizard, UserCompCode: '1002' }, username: 'newbie' }],
+  ])('%s: told the link is replaced, nothing uploaded or written', async (_n, change) => {
+    await expect(saveRegisterUser(await input(change))).resolves.toEqual({ kind: 'inviteWithdrawn' });
+    expect(await docsOf('1001User')).toHaveLength(2);
+    expect(await docsOf('1002User')).toHaveLength(1);
+    expect(await docsOf('1001CheckIn')).toHaveLength(0);
+    expect(upload).not.toHaveBeenCalled();
+  });
+
+  test('a refused write after another joiner took the name meanwhile says the name is taken', async () => {
+    const actual = jest.requireActual('../../platform/db') as typeof dbModule;
+    jest.spyOn(dbModule, 'writeBatch').mockImplementationOnce((d) => {
+      const batch = actual.writeBatch(d);
+      batch.commit = async () => {
+        await setDoc(doc(db, '1001User/rival'), { User_ID: 'rival', Username: 'malee', Status: 1 });
+        throw Object.assign(new Error('denied'), { code: 'permission-denied' });
+      };
+      return batch;
+    });
+    await expect(saveRegisterUser(await input())).resolves.toEqual({ kind: 'usernameTaken' });
+    expect((await docsOf('1001User')).map((d) => d.id).sort()).toEqual(['rival', 'u1', 'u2']);
+    expect(await new SharePref().getStringData('UserID')).toBeUndefined();
   });
 
   test('without a picture nothing is uploaded or written', async () => {
@@ -138,7 +169,13 @@ describe('a failing step leaves no record and no session', () => {
     ['data', () => undefined, { wizard: { ...wizard, UserSalary: '-15000' } }],
     ['data', () => undefined, { username: '   ' }],
     ['data', () => undefined, { password: ' ' }],
-    ['profile', () => undefined, { wizard: { ...wizard, UserCompCode: '1002' }, username: 'newbie' }],
+    ['write', () => {
+      jest.spyOn(dbModule, 'writeBatch').mockImplementationOnce((d) => {
+        const batch = (jest.requireActual('../../platform/db') as typeof dbModule).writeBatch(d);
+        batch.commit = () => Promise.reject(Object.assign(new Error('denied'), { code: 'permission-denied' }));
+        return batch;
+      });
+    }, {}],
   ])('%s', async (step, arrange, change) => {
     arrange();
     const err = await saveRegisterUser(await input(change)).catch((e) => e);

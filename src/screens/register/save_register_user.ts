@@ -19,6 +19,7 @@ import { pictureStoragePath, randomSuffix, uploadStamp } from '../../rules/uploa
 import { LoadedLogTemplates, writeLogEntries } from '../../services/audit_log';
 import { accountsOnServer, createAccount, discardAccount, type Account } from '../../platform/auth';
 import { putAccountRecords, readSignInName } from '../../services/accounts';
+import { readInvitation } from '../../services/invitations';
 import { hashPassword } from '../../services/password';
 import { uploadPicture } from '../../services/picture_upload';
 import { setNewUser } from '../../services/user_private';
@@ -33,11 +34,17 @@ export interface RegisterUserInput {
   pictureUri: string | null;
   /** The "Register" templates and processor texts, loaded when the page opened (none: no entries). */
   logTemplates: LoadedLogTemplates | null;
+  /** The key of the invitation link the sign-up started from. */
+  inviteKey: string | null;
 }
+
+/** Where step 1 keeps the invitation key of the link until the sign-up is done. */
+export const INVITE_KEY_PREF = 'UserInvite';
 
 export type RegisterUserOutcome =
   | { kind: 'usernameTaken' }
   | { kind: 'noPicture' }
+  | { kind: 'inviteWithdrawn' }
   | { kind: 'done'; userId: string; profileId: string; imageUrl: string };
 
 export type RegisterUserStep = 'company' | 'check' | 'data' | 'upload' | 'profile' | 'write';
@@ -114,17 +121,16 @@ async function finishSignUp(
   now: () => Date,
 ): Promise<RegisterUserOutcome> {
   const db = getDatabase();
-  const profileId = await wrap('profile', async () => {
-    const snap = await getDocs(collection(db, standardProfileCollection(compCode)));
-    const id = firstProfileId(snap.docs.map((d) => d.id));
-    if (id === null) throw new Error(`company ${compCode} has no work-time profile`);
-    return id;
-  });
+  // The invitation names the work-time profile; without it (a new link replaced it) nothing is written.
+  const invitation = await wrap('profile', () => readInvitation(compCode, input.inviteKey));
+  if (!invitation) return { kind: 'inviteWithdrawn' };
+  const profileId = invitation.Profile_ID;
 
   const passwordHash = account ? '' : await hashPassword(password);
-  const imageUrl = await wrap('upload', () =>
-    uploadPicture(pictureUri, pictureStoragePath(compCode, 'profile', uploadStamp(now(), { withMinute: false }), randomSuffix())),
-  );
+  // With an account, the picture goes to the account's own folder: the joiner is no member yet.
+  const stamp = uploadStamp(now(), { withMinute: false });
+  const picturePath = account ? `signup/${account.uid}/${stamp}_${randomSuffix()}.png` : pictureStoragePath(compCode, 'profile', stamp, randomSuffix());
+  const imageUrl = await wrap('upload', () => uploadPicture(pictureUri, picturePath));
 
   const userRef = doc(collection(db, userCollection(compCode)));
   const built = buildRegisterUserRecord(input.wizard, { userId: userRef.id, imageUrl, username, passwordHash, profileId });
@@ -133,23 +139,34 @@ async function finishSignUp(
 
   // A second sign-up may have taken the name while the picture was uploading.
   if (await wrap('check', () => usernameTaken(compCode, username))) return { kind: 'usernameTaken' };
-  await wrap('write', async () => {
+  const written = await wrap('write', async () => {
     const batch = writeBatch(db);
     batch.set(doc(db, checkInCollection(compCode), userRef.id), { CheckIn: [] });
     batch.set(doc(db, checkOutCollection(compCode), userRef.id), { CheckOut: [] });
     // Pay, bank and birthday go to the private document, in the same batch.
     setNewUser(batch, compCode, userRef.id, record);
-    if (account) putAccountRecords(batch, compCode, userRef.id, username, account);
+    if (account) putAccountRecords(batch, compCode, userRef.id, username, account, invitation.key);
     if (input.logTemplates) {
       await writeLogEntries(input.logTemplates, { compCode, userId: userRef.id, profileId }, { batch });
     }
-    await batch.commit();
+    try {
+      await batch.commit();
+      return 'done' as const;
+    } catch (e) {
+      // Refused: another joiner took the name meanwhile, or the link was replaced.
+      if ((e as { code?: string })?.code !== 'permission-denied') throw e;
+      if (await usernameTaken(compCode, username)) return 'usernameTaken' as const;
+      if (!(await readInvitation(compCode, invitation.key))) return 'inviteWithdrawn' as const;
+      throw e;
+    }
   });
+  if (written !== 'done') return { kind: written };
 
   const pref = new SharePref();
   for (const [key, value] of registerSessionKeys(record, input.companyName)) await pref.setStringData(key, value);
   await pref.removeStringData('Demo');
   for (const key of WIZARD_KEYS_TO_CLEAR) await pref.removeStringData(key);
+  await pref.removeStringData(INVITE_KEY_PREF);
   return { kind: 'done', userId: userRef.id, profileId, imageUrl };
 }
 

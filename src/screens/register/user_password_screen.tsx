@@ -15,7 +15,7 @@ import { PictureChoiceSheet, usePictureChoice } from './picture_source_sheet';
 import { useOneAtATime, useSignUpLook } from './register_session';
 import { showWarning } from './sign_up_dialogs';
 import { SignUpButton, UserSignUpPage } from './user_sign_up_page';
-import { saveRegisterUser, usernameTaken } from './save_register_user';
+import { INVITE_KEY_PREF, saveRegisterUser, usernameTaken } from './save_register_user';
 import { accountPasswordValidator, loginValidator } from './register_new_company';
 
 const CHOOSER_TEXT_COLOR = 'rgb(120,120,120)';
@@ -30,6 +30,7 @@ export function useRegisterUserPassword() {
   const translate = useTranslate();
   const [companyName, setCompanyName] = useState('');
   const [wizard, setWizard] = useState<RegisterWizard>({});
+  const [inviteKey, setInviteKey] = useState<string | null>(null);
   const [logTemplates, setLogTemplates] = useState<LoadedLogTemplates | null>(null);
   const picture = usePictureChoice();
   const avatarImage = picture.picture;
@@ -45,6 +46,7 @@ export function useRegisterUserPassword() {
       if (v !== undefined) read[key] = v;
     }
     setWizard(read);
+    setInviteKey((await pref.getStringData(INVITE_KEY_PREF)) ?? null);
     setCompanyName(read.UserCompName ?? '');
   });
 
@@ -104,6 +106,7 @@ export function useRegisterUserPassword() {
           password: passwordController.text,
           pictureUri: avatarImage,
           logTemplates,
+          inviteKey,
         });
       } catch (e) {
         console.warn('employee sign-up failed', e);
@@ -113,7 +116,7 @@ export function useRegisterUserPassword() {
       }
       if (outcome.kind !== 'done') {
         appRouter.pop();
-        void alertCheckUser();
+        void (outcome.kind === 'inviteWithdrawn' ? dialog(translate('RegisterUserAlertInviteWithdrawn')) : alertCheckUser());
         return;
       }
       appRouter.popToFirst();

@@ -1,30 +1,32 @@
-// Employee sign-up, step 1: the company of the invitation link, then name, sex,
-// phone and employee type.
+// Employee sign-up, step 1: the company of the invitation link (its invitation,
+// read by the link's key), then name, sex, phone and employee type.
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Text } from '../../components/app_text';
 import { TextFormField, useFormKey, useTextController } from '../../components/form_fields';
 import { txtColor } from '../../configs/constants';
-import { doc, getDatabase, getDoc } from '../../platform/db';
-import { COMPANY_CODE_COLLECTION } from '../../records/company';
 import type { RegisterUserArgs } from '../../routes/args';
 import { appRouter } from '../../routes/app_router';
-import { companyCodeFromLink, EMPLOYEE_TYPE_LIST, SEX_LIST, splitName, STEP1_KEYS } from '../../rules/register_user';
+import { EMPLOYEE_TYPE_LIST, invitationFromLink, SEX_LIST, splitName, STEP1_KEYS } from '../../rules/register_user';
 import { useTranslate } from '../../services/app_localizations';
+import { readInvitation } from '../../services/invitations';
 import { PickList } from './drop_down';
 import { storeEntries, useOneAtATime, useSignUpLook } from './register_session';
+import { INVITE_KEY_PREF } from './save_register_user';
 import { showWarning } from './sign_up_dialogs';
 import { SignUpButton, UserSignUpPage } from './user_sign_up_page';
 
-/** Whether the link's company exists: unknown until the read answers, or when it failed. */
+/** Whether the link's invitation exists: unknown until the read answers, or when it failed. */
 export type CompanyState = 'loading' | 'found' | 'missing' | 'unknown';
 
 export function useRegisterUser(args: RegisterUserArgs) {
   const translate = useTranslate();
-  const compCode = useMemo(() => companyCodeFromLink(args.deepLink), [args.deepLink]);
+  const link = useMemo(() => invitationFromLink(args.deepLink), [args.deepLink]);
+  const compCode = link?.code ?? null;
+  const inviteKey = link?.key ?? null;
   const { language: lang, wallpaper, getSharePref } = useSignUpLook();
   const [companyName, setCompanyName] = useState(compCode ?? '');
-  const [company, setCompany] = useState<CompanyState>(compCode ? 'loading' : 'missing');
+  const [company, setCompany] = useState<CompanyState>(compCode && inviteKey ? 'loading' : 'missing');
   const [selectedSex, setSelectedSex] = useState<number | undefined>();
   const [selectedEmployeeType, setSelectedEmployeeType] = useState<number | undefined>();
   const nameController = useTextController();
@@ -32,17 +34,16 @@ export function useRegisterUser(args: RegisterUserArgs) {
   const formKey = useFormKey();
   const once = useOneAtATime();
 
-  /** Reads the company record; its absence makes the link invalid. */
+  /** Reads the invitation; without one (no key, a wrong or replaced key) the link is invalid. */
   const getCompanyData = useCallback(async (): Promise<CompanyState> => {
-    if (!compCode) return 'missing';
+    if (!compCode || !inviteKey) return 'missing';
     try {
-      const snap = await getDoc(doc(getDatabase(), COMPANY_CODE_COLLECTION, compCode));
-      if (!snap.exists()) {
+      const invitation = await readInvitation(compCode, inviteKey);
+      if (!invitation) {
         setCompany('missing');
         return 'missing';
       }
-      const name = (snap.data() as { Name?: unknown }).Name;
-      if (name != null) setCompanyName(String(name));
+      setCompanyName(invitation.Name);
       setCompany('found');
       return 'found';
     } catch (e) {
@@ -50,7 +51,7 @@ export function useRegisterUser(args: RegisterUserArgs) {
       setCompany('unknown');
       return 'unknown';
     }
-  }, [compCode]);
+  }, [compCode, inviteKey]);
 
   useEffect(() => {
     getSharePref().catch((e) => console.warn('preferences read failed', e));
@@ -71,7 +72,7 @@ export function useRegisterUser(args: RegisterUserArgs) {
       }
       // A link whose company is not (yet) known to exist leads nowhere.
       const state = company === 'found' ? company : await getCompanyData();
-      if (state !== 'found' || !compCode) {
+      if (state !== 'found' || !compCode || !inviteKey) {
         void alert(state === 'unknown' ? translate('RegisterUserAlertNoConnection') : translate('RegisterUserAlertLinkInvalid'));
         return;
       }
@@ -88,6 +89,7 @@ export function useRegisterUser(args: RegisterUserArgs) {
         UserEmployeeTypeName: type.EmployeeTypeName,
       };
       await storeEntries(STEP1_KEYS, values);
+      await storeEntries([INVITE_KEY_PREF], { [INVITE_KEY_PREF]: inviteKey });
       void appRouter.pushPath('/register-user-info');
     });
 

@@ -1,0 +1,111 @@
+/**
+ * @jest-environment node
+ */
+// Many company sign-ups at the same moment on the Firestore and Authentication
+// emulators: each phone is a module registry of its own (its own SDK, account and
+// database connection) running the app's own sign-up.
+import { nodeFetch } from '../src/test_support/node_fetch';
+
+const FS_HOST = process.env.FIRESTORE_EMULATOR_HOST;
+const AUTH_HOST = process.env.FIREBASE_AUTH_EMULATOR_HOST;
+const suite = FS_HOST && AUTH_HOST ? describe : describe.skip;
+
+if (FS_HOST && AUTH_HOST) {
+  Object.assign(process.env, {
+    EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'demo-ardeno',
+    EXPO_PUBLIC_FIREBASE_API_KEY: 'demo-api-key',
+    EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: FS_HOST,
+    EXPO_PUBLIC_AUTH_EMULATOR_HOST: AUTH_HOST,
+  });
+}
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+interface Phone {
+  registration: typeof import('../src/services/company_registration');
+  fixtures: typeof import('../src/test_support/sign_up_fixtures');
+  db: typeof import('../src/platform/db');
+  auth: typeof import('../src/platform/auth');
+}
+
+/** A phone of its own: fresh modules, the SDK loaded, pictures kept on the device. */
+async function newPhone(): Promise<Phone> {
+  let phone!: Phone;
+  // The SDK comes by a dynamic import: it must arrive while the registry is the phone's.
+  await jest.isolateModulesAsync(async () => {
+    const storage = require('../src/platform/storage') as typeof import('../src/platform/storage');
+    storage.setStorageForTests(storage.createLocalStorage());
+    await (require('../src/platform/firebase_sdk') as typeof import('../src/platform/firebase_sdk')).loadFirebaseSdk();
+    // The phone's expo runtime puts a fetch of its own in place; the SDK is given a real one.
+    (require('@firebase/auth/internal') as { FetchProvider: { initialize: (...a: unknown[]) => void } }).FetchProvider.initialize(nodeFetch, Headers, Response);
+    phone = {
+      registration: require('../src/services/company_registration'),
+      fixtures: require('../src/test_support/sign_up_fixtures'),
+      db: require('../src/platform/db'),
+      auth: require('../src/platform/auth'),
+    };
+    // Opened now, so each phone has its own connection and account.
+    phone.db.getDatabase();
+    await phone.auth.currentAccountUid();
+  });
+  return phone;
+}
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+suite('company sign-ups at the same moment', () => {
+  const phones: Phone[] = [];
+
+  beforeAll(async () => {
+    (globalThis as { fetch: unknown }).fetch = nodeFetch;
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    for (let i = 0; i < 20; i++) phones.push(await newPhone());
+  }, 120000);
+
+  afterAll(async () => {
+    await Promise.all(phones.map((p) => p.auth.signOutAccount().catch(() => undefined)));
+  });
+
+  test('20 owners signing up at once all get a company, under 20 distinct codes', async () => {
+    const run = Date.now().toString(36);
+    const results = await Promise.allSettled(
+      phones.map((p, i) => p.registration.registerCompany(p.fixtures.companySignUpForm({ companyName: `C${i} ${run}`, username: `owner${i}${run}` }))),
+    );
+    const failed = results.flatMap((r, i) => (r.status === 'rejected' ? [`${i}: ${String(r.reason?.cause ?? r.reason)}`] : []));
+    expect(failed).toEqual([]);
+    const made = results.map((r) => (r as PromiseFulfilledResult<{ code: number; userId: string }>).value);
+    expect(new Set(made.map((m) => m.code)).size).toBe(20);
+    // Each owner is a member of the company it was told it made, named as its own.
+    for (const [i, p] of phones.entries()) {
+      const { doc, getDatabase, getDoc } = p.db;
+      const company = await getDoc(doc(getDatabase(), `CompanyCode/${made[i].code}`));
+      expect(company.data()?.Name).toBe(`C${i} ${run}`);
+    }
+  }, 180000);
+
+  test('a sign-up refused for a bad field ends at once, with the sign-up message', async () => {
+    const p = phones[0];
+    await p.auth.signOutAccount();
+    const { db } = p;
+    const before = Date.now();
+    let tries = 0;
+    const original = db.runTransaction;
+    jest.spyOn(db, 'runTransaction').mockImplementation((d, fn, options) =>
+      original(
+        d,
+        async (tx) => {
+          tries += 1;
+          const result = await fn(tx);
+          // A value the rules refuse: the company's code as text.
+          tx.update(db.doc(db.getDatabase(), 'CompanyCodeCounter/last'), { CompCode: 'x' });
+          return result;
+        },
+        options,
+      ),
+    );
+    const error = await p.registration.registerCompany(p.fixtures.companySignUpForm({ username: `bad${Date.now().toString(36)}` })).catch((e) => e);
+    expect(error).toBeInstanceOf(p.registration.CompanyCreationError);
+    expect(error.reason).toBe('write');
+    expect(tries).toBe(1);
+    expect(Date.now() - before).toBeLessThan(15000);
+  }, 60000);
+});
