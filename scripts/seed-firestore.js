@@ -258,12 +258,6 @@ function withCounter(records, current, highest) {
   return top > 0 ? [...rest, { path: COUNTER_PATH, data: { CompCode: top }, merge: false }] : rest;
 }
 
-function chunks(list, size = WRITES_PER_BATCH) {
-  const out = [];
-  for (let i = 0; i < list.length; i += size) out.push(list.slice(i, i + size));
-  return out;
-}
-
 function firebaseOptions(env) {
   const projectId = (env.EXPO_PUBLIC_FIREBASE_PROJECT_ID || '').trim();
   if (!projectId) throw new Error('EXPO_PUBLIC_FIREBASE_PROJECT_ID is not set: name the Firebase project to seed');
