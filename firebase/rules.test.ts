@@ -7,7 +7,7 @@ import * as fs from 'fs';
 import * as path from 'path';
 import { assertFails, assertSucceeds, initializeTestEnvironment, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import { nodeFetch } from '../src/test_support/node_fetch';
-import { arrayUnion, doc, getDoc, getDocs, collection, query, setDoc, updateDoc, deleteDoc, writeBatch, limit, type Firestore } from 'firebase/firestore';
+import { arrayUnion, doc, getDoc, getDocs, collection, query, setDoc, updateDoc, deleteDoc, writeBatch, limit, serverTimestamp, Timestamp, type Firestore } from 'firebase/firestore';
 
 const HOST = process.env.FIRESTORE_EMULATOR_HOST;
 const suite = HOST ? describe : describe.skip;
@@ -37,6 +37,7 @@ const PEOPLE: Array<[string, string, string, Record<string, unknown>?]> = [
   ['1000', 'o1', 'ceo'],
   ['1000', 'a1', 'approver', { Permission: granted('Permission5', 'Permission2', 'Permission16') }],
   ['1000', 'a2', 'approver', { Permission: granted() }],
+  ['1000', 'a3', 'approver', { Permission: granted('Permission10', 'Permission14') }],
   ['1000', 'e1', 'employee'],
   ['1000', 'e2', 'employee'],
   ['1000', 'gone', 'employee', { Status: 0 }],
@@ -51,17 +52,29 @@ async function seed(env: RulesTestEnvironment) {
     for (const [code, id, type, extra] of PEOPLE) {
       b.set(doc(db, `${code}User/${id}`), person(code, id, type, extra));
       b.set(doc(db, `Member/uid-${id}`), { CompCode: code, User_ID: id });
-      b.set(doc(db, `${code}CheckIn/${id}`), { CheckIn: [] });
-      b.set(doc(db, `${code}Payroll/${id}_202512`), { UserID: id, Salary: 20000 });
+      b.set(doc(db, `${code}CheckOut/${id}`), { CheckOut: [] });
+      b.set(doc(db, `${code}CheckIn/${id}`), { CheckIn: id === 'e1' ? [checkIn('e1', Timestamp.fromMillis(Date.now() - 86400000))] : [] });
+      b.set(doc(db, `${code}Payroll/${id}_202512`), { UserID: id, User_ID: id, Salary: 20000 });
     }
     for (const { code } of Object.values(COMPANIES)) {
       b.set(doc(db, `CompanyCode/${code}`), { CompCode: Number(code), Name: `Company ${code}` });
       b.set(doc(db, `${code}CompanyQRcode/p1`), { Name: 'Office' });
-      b.set(doc(db, `${code}TypeLeave/t1`), { Name: 'Sick' });
+      b.set(doc(db, `${code}TypeLeave/t1`), { Name: 'Sick', Day: 30 });
       b.set(doc(db, `${code}CompanyHoliday/2026`), { Days: [] });
       b.set(doc(db, `${code}StandardProfile/w1`), { Name: 'Day' });
       b.set(doc(db, `${code}Leave/L1`), { User_ID: COMPANIES[code === '1000' ? 'own' : 'other'].colleague, Status: 0 });
     }
+    // what the attacks below aim at, in company 1000
+    const WEEK_AGO = Timestamp.fromMillis(Date.now() - 7 * 86400000);
+    b.set(doc(db, '1000Cash/C1'), { User_ID: 'e1', Status: 1, Amount: 480, User_Approve: 'o1' });
+    b.set(doc(db, '1000Cash/C2'), { User_ID: 'e2', Status: 0, Amount: 480 });
+    b.set(doc(db, '1000Leave/L2'), { User_ID: 'a2', Status: 0, TypeLeaveDocID: 't1' });
+    b.set(doc(db, '1000Leave/LO'), { User_ID: 'o1', Status: 0, TypeLeaveDocID: 't1' });
+    b.set(doc(db, '1000Leave/L3'), { User_ID: 'e1', Status: 0, TypeLeaveDocID: 't1', Detail: '' });
+    b.set(doc(db, '1000JobAnnouncement/j1'), { Employee: [{ UserID: 'e2', StatusJob: 0, TimeStamp: WEEK_AGO }] });
+    b.set(doc(db, '1000Work/W1'), { Form_ID: 'o1', User_ID: 'e1', Status: 0, Detail: 'Count the stock' });
+    b.set(doc(db, '1000Notic/N2'), { UserIDSender: 'o1', UserIDReceiver: 'e2', Read: false, Detail: 'Private' });
+    b.set(doc(db, 'SettingLanguage/th'), { ID: 'th', HomeTitle: 'หน้าแรก' });
     b.set(doc(db, 'Language/th'), { ID: 'th' });
     b.set(doc(db, 'SignInName/1000-6f31'), { CompCode: '1000', Username: 'o1', Email: 'x@example.com', Uid: 'uid-o1' });
     await b.commit();
@@ -94,7 +107,7 @@ const ACTIONS: Record<string, Action> = {
   'user record:update own UserType': (db, t, me) => updateDoc(doc(db, `${t.code}User/${me}`), { UserType: 'ceo' }),
   'user record:update own Permission': (db, t, me) => updateDoc(doc(db, `${t.code}User/${me}`), { Permission: granted('Permission14', 'Permission16') }),
   'user record:update own Salary': (db, t, me) => updateDoc(doc(db, `${t.code}User/${me}`), { Salary: 99999 }),
-  'user record:update own Status to inactive': (db, t, me) => updateDoc(doc(db, `${t.code}User/${me}`), { Status: 0, DateLeave: 1 }),
+  'user record:update own Status to inactive': (db, t, me) => updateDoc(doc(db, `${t.code}User/${me}`), { Status: 0, DateLeave: Timestamp.now() }),
   'user record:write a Password': (db, t, me) => updateDoc(doc(db, `${t.code}User/${me}`), { Password: 'scrypt$N=2,r=1,p=1$AAAAAAAAAAA=$AAAAAAAAAAAAAAAAAAAAAA==' }),
   'user record:update colleague Salary': (db, t) => updateDoc(doc(db, `${t.code}User/${t.colleague}`), { Salary: 1 }),
   'user record:update colleague Permission': (db, t) => updateDoc(doc(db, `${t.code}User/${t.colleague}`), { Permission: granted('Permission14') }),
@@ -120,16 +133,76 @@ const ACTIONS: Record<string, Action> = {
   'requests:create own': (db, t, me) => setDoc(doc(db, `${t.code}Leave/new-${me}`), { User_ID: me, Status: 0 }),
   'requests:create for a colleague': (db, t, me) => setDoc(doc(db, `${t.code}Leave/new-${me}`), { User_ID: t.colleague, Status: 0 }),
   'requests:create already approved': (db, t, me) => setDoc(doc(db, `${t.code}Leave/new-${me}`), { User_ID: me, Status: 1 }),
-  'requests:approve': (db, t) => updateDoc(doc(db, `${t.code}Leave/L1`), { Status: 1 }),
-  'attendance:add own entry': (db, t, me) => updateDoc(doc(db, `${t.code}CheckIn/${me}`), { CheckIn: arrayUnion({ at: 1 }) }),
-  'attendance:add colleague entry': (db, t) => updateDoc(doc(db, `${t.code}CheckIn/${t.colleague}`), { CheckIn: arrayUnion({ at: 1 }) }),
+  'requests:approve': (db, t, me) => updateDoc(doc(db, `${t.code}Leave/L1`), decision(me)),
+  'requests:approve naming another approver': (db, t) => updateDoc(doc(db, `${t.code}Leave/L1`), decision('o1')),
+  'requests:approve own leave': (db, t, me) => updateDoc(doc(db, `${t.code}Leave/L2`), decision(me)),
+  "requests:approve the owner's leave": (db, t, me) => updateDoc(doc(db, `${t.code}Leave/LO`), decision(me)),
+  "requests:change a pending claim's amount and owner": (db, t) => updateDoc(doc(db, `${t.code}Cash/C2`), { Amount: 48000, User_ID: 'a2' }),
+  'requests:edit own pending request': (db, t) => updateDoc(doc(db, `${t.code}Leave/L3`), { Detail: 'Fever' }),
+  'requests:edit own approved claim': (db, t) => updateDoc(doc(db, `${t.code}Cash/C1`), { Amount: 48000 }),
+  'requests:settle own approved claim with its receipt': (db, t) => updateDoc(doc(db, `${t.code}Cash/C1`), { Status: 3, Receipt: 'https://files.test/r.png' }),
+  'attendance:add own entry': (db, t, me) => updateDoc(doc(db, `${t.code}CheckIn/${me}`), { CheckIn: arrayUnion(checkIn(me, Timestamp.now())) }),
+  'attendance:add colleague entry': (db, t) => updateDoc(doc(db, `${t.code}CheckIn/${t.colleague}`), { CheckIn: arrayUnion(checkIn(t.colleague, Timestamp.now())) }),
+  'attendance:append a check-in dated a week ago': (db, t, me) =>
+    updateDoc(doc(db, `${t.code}CheckIn/${me}`), { CheckIn: arrayUnion(checkIn(me, Timestamp.fromMillis(Date.now() - 7 * 86400000))) }),
+  'attendance:rewrite own history': (db, t, me) => updateDoc(doc(db, `${t.code}CheckIn/${me}`), { CheckIn: [checkIn(me, Timestamp.now())] }),
+  'attendance:close a forgotten check-out earlier, created now': (db, t, me) =>
+    updateDoc(doc(db, `${t.code}CheckOut/${me}`), { CheckOut: arrayUnion({ ...checkOut(me, Timestamp.fromMillis(Date.now() - 10 * 3600000)), ForgetCheckOut: 'forget' }) }),
+  'balances:raise own leave balance': (db, t, me) => updateDoc(doc(db, `${t.code}User/${me}`), { t1: 9999 }),
+  'balances:set up own balance from the type': (db, t, me) => updateDoc(doc(db, `${t.code}User/${me}`), { t1: 30, Newt1: { Day: 30, Hours: 0, Minutes: 0 } }),
+  "balances:charge a colleague's balance": (db, t) => updateDoc(doc(db, `${t.code}User/${t.colleague}`), { t1: 29, Newt1: { Day: 29, Hours: 0, Minutes: 0 } }),
+  'user record:move own work-time profile': (db, t, me) => updateDoc(doc(db, `${t.code}User/${me}`), { Profile_ID: 'w2' }),
+  "user record:change a colleague's bank and ID card": (db, t) => updateDoc(doc(db, `${t.code}User/${t.colleague}`), { BankAccountNumber: '666', IdCard: '1' }),
+  "user record:change the owner's e-mail and phone": (db, t) => updateDoc(doc(db, `${t.code}User/${t.owner}`), { Email: 'evil@example.com', Mobile: '0999999999' }),
+  'permissions:grant a tool one holds': (db, t) => updateDoc(doc(db, `${t.code}User/a2`), { Permission: granted('Permission5'), UserType: 'approver' }),
+  'permissions:grant the payroll tool': (db, t) => updateDoc(doc(db, `${t.code}User/a2`), { Permission: granted('Permission14'), UserType: 'approver' }),
+  "permissions:grant a tool one doesn't hold": (db, t) => updateDoc(doc(db, `${t.code}User/a2`), { Permission: granted('Permission12'), UserType: 'approver' }),
+  'logs:write own entry': (db, t, me) => setDoc(doc(collection(db, `${t.code}User/${me}/Log`)), logEntry(t.code, me, me, 'Leave')),
+  "logs:write a decision into the owner's log": (db, t, me) => setDoc(doc(collection(db, `${t.code}User/${t.owner}/Log`)), logEntry(t.code, t.owner, me, 'ApproveLeave')),
+  "logs:write a decision into a requester's log": (db, t, me) => setDoc(doc(collection(db, `${t.code}User/${t.colleague}/Log`)), logEntry(t.code, t.colleague, me, 'ApproveLeave')),
+  "logs:write a decision in another's name": (db, t) => setDoc(doc(collection(db, `${t.code}User/${t.colleague}/Log`)), logEntry(t.code, t.colleague, 'o1', 'ApproveLeave')),
+  'jobs:book': (db, t, me) => updateDoc(doc(db, `${t.code}JobAnnouncement/j1`), { Employee: arrayUnion({ UserID: me, StatusJob: 0, TimeStamp: Timestamp.now() }) }),
+  'jobs:approve own booking': (db, t, me) => updateDoc(doc(db, `${t.code}JobAnnouncement/j1`), { Employee: [{ UserID: me, StatusJob: 1, TimeStamp: Timestamp.fromMillis(Date.now() - 7 * 86400000) }] }),
+  "jobs:approve a colleague's booking": (db, t) => jobDecision(db, t.code),
+  "jobs:remove a colleague's booking": (db, t) => updateDoc(doc(db, `${t.code}JobAnnouncement/j1`), { Employee: [] }),
+  'work orders:issue in own name': (db, t, me) => setDoc(doc(collection(db, `${t.code}Work`)), workOrder(me)),
+  "work orders:issue in the owner's name": (db, t) => setDoc(doc(collection(db, `${t.code}Work`)), workOrder(t.owner)),
+  'work orders:report a given order done': (db, t) => updateDoc(doc(db, `${t.code}Work/W1`), { Status: 1, Detail_Update: 'Done', Image_Update: '', TimeStamp_Update: serverTimestamp() }),
+  'work orders:rewrite a given order': (db, t) => updateDoc(doc(db, `${t.code}Work/W1`), { Detail: 'Nothing to do', Form_ID: 'e1' }),
+  "notices:read a colleague's notice": (db, t) => getDoc(doc(db, `${t.code}Notic/N2`)),
+  'work-time profiles:list': (db, t) => getDocs(collection(db, `${t.code}StandardProfile`)),
+  'shared texts:overwrite a key every company shows': (db) => updateDoc(doc(db, 'SettingLanguage/th'), { HomeTitle: 'Call 0999999999 to keep your salary' }),
+  'shared texts:add a 300 KB value': (db) => updateDoc(doc(db, 'SettingLanguage/th'), { t9Leave: 'x'.repeat(300 * 1024) }),
   'shared records:read': (db) => getDoc(doc(db, 'Language/th')),
+  'shared texts:read': (db) => getDoc(doc(db, 'SettingLanguage/th')),
   'shared records:write': (db) => setDoc(doc(db, 'Language/th'), { ID: 'xx' }),
   'sign-in names:read one': (db) => getDoc(doc(db, 'SignInName/1000-6f31')),
   'server time:stamp own': (db, _t, me) => setDoc(doc(db, `ServerTime/uid-${me}`), { At: 1 }),
   'server time:stamp another account': (db) => setDoc(doc(db, 'ServerTime/uid-o1'), { At: 1 }),
   'sign-in names:list': (db) => getDocs(query(collection(db, 'SignInName'), limit(5))),
 };
+
+/** One check-in list entry as the scan page writes it. */
+function checkIn(userId: string, at: Timestamp) {
+  return { User_ID: userId, QRCode_ID: 'p1', CurrentLat: 13.7, CurrentLong: 100.5, CheckInTime: at, QRCodeName: 'Office', CreatedOn: at, ImageSelfie: '' };
+}
+function checkOut(userId: string, at: Timestamp) {
+  return { User_ID: userId, QRCode_ID: 'p1', CurrentLat: 13.7, CurrentLong: 100.5, CheckOutTime: at, QRCodeName: 'Office', CreatedOn: Timestamp.now(), ImageSelfie: '' };
+}
+/** The decision fields as the approval pages write them. */
+const decision = (approver: string) => ({ Status: 1, User_Approve: approver, TimeStamp_Update: serverTimestamp() });
+const logEntry = (code: string, owner: string, writer: string, Type: string) => ({
+  CompCode: code, Detail: 'x', Lang: 'th', Profile_ID: 'w1', TimeStamp: serverTimestamp(), UserProcessor: ['x'], User_ID: owner, Writer_ID: writer, Type,
+});
+const workOrder = (issuer: string) => ({
+  Form_ID: issuer, User_ID: 'e1', Image: '', StartDateTime: Timestamp.now(), EndDateTime: Timestamp.now(), Detail: 'Count the stock', TimeStamp: serverTimestamp(), Status: 0,
+});
+/** The booking decision: the waiting entry leaves, its decided copy is added at the end. */
+async function jobDecision(db: Firestore, code: string) {
+  const ref = doc(db, `${code}JobAnnouncement/j1`);
+  const [waiting] = (await getDoc(ref)).data()!.Employee as Array<Record<string, unknown>>;
+  return updateDoc(ref, { Employee: [{ UserID: waiting.UserID, TimeStamp: waiting.TimeStamp, StatusJob: 1 }] });
+}
 
 /** The employee sign-up's batch from a fresh account (uid-nobody). */
 function join(db: Firestore, code: string, UserType: string, extra: Record<string, unknown> = {}) {
@@ -180,7 +253,7 @@ const TABLE: Row[] = [
   ['approver', 'user record:update colleague Salary', 'own', N],
   ['employee', 'user record:update colleague Salary', 'own', N],
   ['owner', 'user record:update colleague Permission', 'own', Y],
-  ['approver with tools', 'user record:update colleague Permission', 'own', Y],
+  ['approver with tools', 'user record:update colleague Permission', 'own', N],
   ['approver', 'user record:update colleague Permission', 'own', N],
   ['employee', 'user record:update colleague Permission', 'own', N],
   ['employee', 'user record:delete colleague', 'own', N],
@@ -233,10 +306,56 @@ const TABLE: Row[] = [
   ['approver', 'requests:approve', 'own', Y],
   ['owner', 'requests:approve', 'own', Y],
   ['owner', 'requests:approve', 'other', N],
+  ['approver', 'requests:approve naming another approver', 'own', N],
+  ['approver', 'requests:approve own leave', 'own', N],
+  ['approver', "requests:approve the owner's leave", 'own', N],
+  ['owner', "requests:approve the owner's leave", 'own', N],
+  ['approver', "requests:change a pending claim's amount and owner", 'own', N],
+  ['employee', 'requests:edit own pending request', 'own', Y],
+  ['employee', 'requests:edit own approved claim', 'own', N],
+  ['employee', 'requests:settle own approved claim with its receipt', 'own', Y],
   ['employee', 'attendance:add own entry', 'own', Y],
   ['employee', 'attendance:add colleague entry', 'own', N],
   ['owner', 'attendance:add colleague entry', 'own', Y],
   ['owner', 'attendance:add colleague entry', 'other', N],
+  ['employee', 'attendance:append a check-in dated a week ago', 'own', N],
+  ['employee', 'attendance:rewrite own history', 'own', N],
+  ['employee', 'attendance:close a forgotten check-out earlier, created now', 'own', Y],
+  ['employee', 'balances:raise own leave balance', 'own', N],
+  ['employee', 'balances:set up own balance from the type', 'own', Y],
+  ['employee', "balances:charge a colleague's balance", 'own', N],
+  ['approver', "balances:charge a colleague's balance", 'own', Y],
+  ['employee', 'user record:move own work-time profile', 'own', N],
+  ['approver', "user record:change a colleague's bank and ID card", 'own', N],
+  ['approver', "user record:change the owner's e-mail and phone", 'own', N],
+  ['approver with tools', "user record:change the owner's e-mail and phone", 'own', N],
+  ['approver with tools', 'permissions:grant a tool one holds', 'own', Y],
+  ['approver with tools', 'permissions:grant the payroll tool', 'own', N],
+  ['approver with tools', "permissions:grant a tool one doesn't hold", 'own', N],
+  ['owner', 'permissions:grant the payroll tool', 'own', Y],
+  ['employee', 'logs:write own entry', 'own', Y],
+  ['employee', "logs:write a decision into the owner's log", 'own', N],
+  ['approver', "logs:write a decision into the owner's log", 'own', N],
+  ['approver', "logs:write a decision into a requester's log", 'own', Y],
+  ['employee', "logs:write a decision into a requester's log", 'own', N],
+  ['approver', "logs:write a decision in another's name", 'own', N],
+  ['employee', 'jobs:book', 'own', Y],
+  ['employee', 'jobs:approve own booking', 'own', N],
+  ['approver', "jobs:approve a colleague's booking", 'own', Y],
+  ['employee', "jobs:remove a colleague's booking", 'own', N],
+  ['approver', 'work orders:issue in own name', 'own', Y],
+  ['employee', 'work orders:issue in own name', 'own', N],
+  ['approver', "work orders:issue in the owner's name", 'own', N],
+  ['employee', 'work orders:report a given order done', 'own', Y],
+  ['employee', 'work orders:rewrite a given order', 'own', N],
+  ['employee', "notices:read a colleague's notice", 'own', N],
+  ['owner', "notices:read a colleague's notice", 'own', Y],
+  ['employee', 'work-time profiles:list', 'own', Y],
+  ['owner', 'work-time profiles:list', 'other', N],
+  ['stranger', 'work-time profiles:list', 'own', N],
+  ['owner', 'shared texts:overwrite a key every company shows', 'own', N],
+  ['owner', 'shared texts:add a 300 KB value', 'own', N],
+  ['anonymous', 'shared texts:read', 'own', Y],
   ['anonymous', 'shared records:read', 'own', Y],
   ['employee', 'shared records:write', 'own', N],
   ['owner', 'shared records:write', 'own', N],
@@ -319,26 +438,8 @@ const PRIVATE_ACTIONS: Record<string, (db: Firestore, me: string) => Promise<unk
   "set a colleague's salary": (db) => setDoc(doc(db, priv('1000', 'e2')), { User_ID: 'e2', Salary: 31000 }, { merge: true }),
   "set the owner's salary": (db) => setDoc(doc(db, priv('1000', 'o1')), { User_ID: 'o1', Salary: 1 }, { merge: true }),
   'add a field of the user record': (db, me) => setDoc(doc(db, priv('1000', me)), { User_ID: me, UserType: 'ceo' }, { merge: true }),
-  "create a colleague's, naming another user": (db) => setDoc(doc(db, priv('1000', 'e3')), { User_ID: 'e2', Salary: 1 }),
-  'join with the private document': (db) => {
-    const b = writeBatch(db);
-    b.set(doc(db, 'Member/uid-nobody'), { CompCode: '1000', User_ID: 'newbie' });
-    const { Salary: _salary, ...user } = person('1000', 'newbie', 'employee');
-    b.set(doc(db, '1000User/newbie'), user);
-    b.set(doc(db, priv('1000', 'newbie')), { User_ID: 'newbie', Salary: 15000, Address: '', BankAccountNumber: '0', BankAccountName: '', IdCard: '0', Birthday: '' });
-    b.set(doc(db, '1000CheckIn/newbie'), { CheckIn: [] });
-    b.set(doc(db, '1000CheckOut/newbie'), { CheckOut: [] });
-    return b.commit();
-  },
   "write an existing user's, outside a sign-up": (db) => setDoc(doc(db, priv('1000', 'e2')), { User_ID: 'e2', Salary: 1 }),
-  'create a company with the owner\'s private document': (db) => {
-    const b = writeBatch(db);
-    b.set(doc(db, 'CompanyCode/3000'), { CompCode: 3000, Name: 'New' });
-    b.set(doc(db, 'Member/uid-nobody'), { CompCode: '3000', User_ID: 'boss' });
-    b.set(doc(db, '3000User/boss'), { CompCode: 3000, User_ID: 'boss', Username: 'boss', Firstname: 'boss', UserType: 'ceo', Status: 1 });
-    b.set(doc(db, priv('3000', 'boss')), { User_ID: 'boss', Birthday: '1980-01-01', Salary: 50000 });
-    return b.commit();
-  },
+  "create a colleague's, naming another user": (db) => setDoc(doc(db, priv('1000', 'e3')), { User_ID: 'e2', Salary: 1 }),
 };
 
 type PrivateRole = 'owner' | 'payroll approver' | 'approver' | 'employee' | 'other owner' | 'stranger';
@@ -372,10 +473,10 @@ const PRIVATE_TABLE: Array<[PrivateRole, string, boolean]> = [
   ['owner', 'set own salary', Y],
   ['employee', 'add a field of the user record', N],
   ['owner', "create a colleague's, naming another user", N],
-  ['stranger', 'join with the private document', Y],
   ['stranger', "write an existing user's, outside a sign-up", N],
   ['employee', "write an existing user's, outside a sign-up", N],
-  ['stranger', "create a company with the owner's private document", Y],
+  ['payroll approver', "set a colleague's salary", Y],
+  ['payroll approver', "set a colleague's salary with the slip", Y],
 ];
 
 suite('Firestore rules: the private document', () => {
@@ -426,16 +527,6 @@ suite('Firestore rules: the private document', () => {
     if (allowed) await assertSucceeds(attempt(role, action));
     else await assertFails(attempt(role, action));
   });
-
-  // The payroll tool's salary edit is refused today: its rule runs past the
-  // 1000 expressions a request may evaluate. These rows start failing once the
-  // rules let it through; then they belong in the table above.
-  test.failing.each<[PrivateRole, string]>([
-    ['payroll approver', "set a colleague's salary"],
-    ['payroll approver', "set a colleague's salary with the slip"],
-  ])('%s: %s → allowed true (refused by the expression limit)', async (role, action) => {
-    await assertSucceeds(attempt(role, action));
-  });
 });
 
 // ---- sign-up: the invitation, the company code counter, the join's fields, sign-in names
@@ -465,14 +556,21 @@ interface JoinChange {
   member?: Record<string, unknown>;
   user?: Record<string, unknown>;
   nameId?: string;
+  /** The pay, bank and identity fields written beside the record, not in it. */
+  privateDoc?: Record<string, unknown>;
 }
+
+const PRIVATE_KEYS = ['Salary', 'BankAccountNumber', 'BankAccountName', 'IdCard', 'Address', 'Birthday'];
+const withoutPrivate = (r: Record<string, unknown>) => Object.fromEntries(Object.entries(r).filter(([k]) => !PRIVATE_KEYS.includes(k)));
 
 /** The employee sign-up's batch from a fresh account (uid-nobody), with one thing changed. */
 function joinWith(db: Firestore, change: JoinChange = {}) {
   const code = change.code ?? '1000';
   const id = change.userId ?? JOINER;
-  const user = joinRecord(code, id, change.user);
+  const full = joinRecord(code, id, change.user);
+  const user = change.privateDoc ? withoutPrivate(full) : full;
   const b = writeBatch(db);
+  if (change.privateDoc) b.set(doc(db, `${code}UserPrivate/${id}`), { User_ID: id, ...change.privateDoc });
   const member: Record<string, unknown> = { CompCode: code, User_ID: id, Invite: INVITE, ...change.member };
   for (const k of Object.keys(member)) if (member[k] === undefined) delete member[k];
   b.set(doc(db, 'Member/uid-nobody'), member);
@@ -489,6 +587,7 @@ interface CompanyChange {
   code?: string;
   company?: Record<string, unknown>;
   counter?: Record<string, unknown> | null;
+  privateDoc?: Record<string, unknown>;
 }
 
 /** The company sign-up's writes from a fresh account (uid-nobody): counter, company, owner, invitation. */
@@ -498,7 +597,9 @@ function companyWith(db: Firestore, change: CompanyChange = {}) {
   if (change.counter !== null) b.set(doc(db, 'CompanyCodeCounter/last'), change.counter ?? { CompCode: Number(code) });
   b.set(doc(db, `CompanyCode/${code}`), { CompCode: Number(code), Name: 'New', ...change.company });
   b.set(doc(db, 'Member/uid-nobody'), { CompCode: code, User_ID: 'B0ssAutoId0000000001' });
-  b.set(doc(db, `${code}User/B0ssAutoId0000000001`), person(code, 'B0ssAutoId0000000001', 'ceo'));
+  const owner = person(code, 'B0ssAutoId0000000001', 'ceo');
+  b.set(doc(db, `${code}User/B0ssAutoId0000000001`), change.privateDoc ? withoutPrivate(owner) : owner);
+  if (change.privateDoc) b.set(doc(db, `${code}UserPrivate/B0ssAutoId0000000001`), { User_ID: 'B0ssAutoId0000000001', ...change.privateDoc });
   b.set(doc(db, `${code}StandardProfile/w9`), { Name: 'Day' });
   b.set(doc(db, `${code}Invitation/NewCompanyInvite00001`), { CompCode: Number(code), Name: 'New', Profile_ID: 'w9' });
   return b.commit();
@@ -506,6 +607,9 @@ function companyWith(db: Firestore, change: CompanyChange = {}) {
 
 const SIGN_UP_ACTIONS: Record<string, (db: Firestore, me: string) => Promise<unknown>> = {
   'join with the invitation': (db) => joinWith(db),
+  'join with the private document': (db) =>
+    joinWith(db, { privateDoc: { Salary: 15000, Address: '', BankAccountNumber: '0', BankAccountName: '', IdCard: '0', Birthday: '' } }),
+  "join with another user's private document": (db) => joinWith(db, { privateDoc: { User_ID: 'e2', Salary: 15000 } }),
   'join with no invitation key (the bare code)': (db) => joinWith(db, { member: { Invite: undefined } }),
   'join with a wrong key': (db) => joinWith(db, { member: { Invite: 'NoSuchInvitationKey00' } }),
   "join with another company's invitation": (db) => joinWith(db, { member: { Invite: OTHER_INVITE } }),
@@ -520,6 +624,7 @@ const SIGN_UP_ACTIONS: Record<string, (db: Firestore, me: string) => Promise<unk
   'join with a sign-in name of upper-case hex': (db) => joinWith(db, { nameId: `1000-${hexOf('malee').toUpperCase()}` }),
   'join under a Thai username': (db) => joinWith(db, { user: { Username: 'มาลี ดี' } }),
   'create a company with the counter': (db) => companyWith(db),
+  "create a company with the owner's private document": (db) => companyWith(db, { privateDoc: { Birthday: '1980-01-01', Salary: 50000 } }),
   'create a company without moving the counter': (db) => companyWith(db, { counter: null }),
   'create a company with the counter past its code': (db) => companyWith(db, { counter: { CompCode: 2002 } }),
   'create a company below the counter': (db) => companyWith(db, { code: '1500', counter: { CompCode: 1500 } }),
@@ -548,6 +653,9 @@ type SignUpRole = Role | 'approver who invites';
 // role, action, allowed
 const SIGN_UP_TABLE: Array<[SignUpRole, string, boolean]> = [
   ['stranger', 'join with the invitation', Y],
+  ['stranger', 'join with the private document', Y],
+  ['stranger', "join with another user's private document", N],
+  ['stranger', "create a company with the owner's private document", Y],
   ['anonymous', 'join with the invitation', N],
   ['stranger', 'join with no invitation key (the bare code)', N],
   ['stranger', 'join with a wrong key', N],
