@@ -1,7 +1,7 @@
 import { scopeSubject, scopeUserIds } from './approver_scope';
 
-const user = (id: string, profile: unknown) => ({ data: { User_ID: id, Profile_ID: profile } });
-const USERS = [user('boss', 'P0'), user('a1', 'P1'), user('e1', 'P1'), user('e2', 'P2'), user('e3', 'P3')];
+const user = (id: string, profile: unknown, UserType = 'employee') => ({ data: { User_ID: id, Profile_ID: profile, UserType } });
+const USERS = [user('boss', 'P0', 'ceo'), user('a1', 'P1'), user('e1', 'P1'), user('e2', 'P2'), user('e3', 'P3')];
 const profile = (id: string, heads?: unknown) => ({ id, data: heads === undefined ? { ID: id } : { ID: id, HeadInGroupUser: heads } });
 
 describe('scopeSubject', () => {
@@ -25,8 +25,9 @@ describe('scopeUserIds', () => {
   const approver = (profileId?: string) => ({ userType: 'approver', profileId });
 
   test.each([
-    ['the owner sees everybody, self included', { userType: 'ceo', profileId: 'P0' }, [], ['boss', 'a1', 'e1', 'e2', 'e3']],
-    ['an approver named nowhere gets the own profile, self included', approver('P1'), [profile('P2', [])], ['a1', 'e1']],
+    ['the owner sees everybody but the one asking', { userType: 'ceo', profileId: 'P0' }, [], ['boss', 'e1', 'e2', 'e3']],
+    ['an approver named nowhere gets the own profile, never itself', approver('P1'), [profile('P2', [])], ['e1']],
+    ["an approver never gets the owner, even in the owner's profile", approver('P0'), [], []],
     ['two naming profiles: the first read comes first', approver('P1'), [profile('P3', [{ UserID: 'a1' }]), profile('P2', [{ UserID: 'a1' }])], ['e3', 'e2']],
     ['named only in an unused profile: empty, no fallback', approver('P1'), [profile('P9', [{ UserID: 'a1' }])], []],
     ['named nowhere and no own profile: empty', approver(undefined), [], []],

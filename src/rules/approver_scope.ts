@@ -43,8 +43,11 @@ export function scopeUserIds(
   const add = (id: string) => {
     if (!out.includes(id)) out.push(id);
   };
+  // Nobody decides its own requests, and approvers never the owner's: the database refuses those decisions.
   if (subject.userType === 'ceo') {
-    users.forEach((u) => add(userIdOf(u)));
+    users.forEach((u) => {
+      if (userIdOf(u) !== userID) add(userIdOf(u));
+    });
     return out;
   }
   if (subject.userType !== 'approver') return out;
@@ -52,7 +55,7 @@ export function scopeUserIds(
   const wanted = groups.length > 0 ? groups : subject.profileId ? [subject.profileId] : [];
   for (const g of wanted) {
     for (const u of users) {
-      if (u.data.Profile_ID === g) add(userIdOf(u));
+      if (u.data.Profile_ID === g && u.data.UserType !== 'ceo' && userIdOf(u) !== userID) add(userIdOf(u));
     }
   }
   return out;

@@ -13,8 +13,8 @@ const profiles = (heads: Record<string, string[]>): SeedRecord[] =>
 
 describe('loadApproverScope', () => {
   test.each([
-    ['the owner: every user, inactive ones included', [], 'boss', undefined, ['a1', 'boss', 'e1', 'e2', 'e3']],
-    ['an approver named nowhere: the own profile', profiles({ P2: [] }), 'a1', undefined, ['a1', 'e1']],
+    ['the owner: every other user, inactive ones included', [], 'boss', undefined, ['a1', 'e1', 'e2', 'e3']],
+    ['an approver named nowhere: the own profile but itself', profiles({ P2: [] }), 'a1', undefined, ['e1']],
     ['an approver named by two groups: both, in the order the profiles are read', profiles({ P3: ['a1'], P2: ['a1'] }), 'a1', undefined, ['e2', 'e3']],
     ['no record: an approver of the session profile', [], 'ghost', 'P2', ['e2']],
     ['no session user: the session profile', [], undefined, 'P3', ['e3']],

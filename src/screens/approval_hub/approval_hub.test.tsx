@@ -46,7 +46,7 @@ const SCREENS: ScreenMap = {
 const year = new Date().getFullYear();
 const at = (month: number, day: number) => Timestamp.fromDate(new Date(year, month, day, 9));
 
-// a1 approves the users of profile P1 (self and e1); e2 is in P2, outside a1's scope.
+// a1 approves the users of profile P1 (e1, never its own requests); e2 is in P2, outside a1's scope.
 const BASE: SeedRecord[] = [
   { path: '1000User/boss', data: { User_ID: 'boss', UserType: 'ceo', Profile_ID: 'P0', Firstname: 'Somchai', Lastname: 'Boss' } },
   {
@@ -65,7 +65,7 @@ const BASE: SeedRecord[] = [
   { path: '1000Leave/r3', data: { User_ID: 'e1', TypeLeaveDocID: 'L1', Status: 1, L1: -1.5, Cut_Day: 1, Cut_Hours: 5, Cut_Minutes: 0, StartDateTime: at(0, 10), EndDateTime: at(0, 11), TimeStamp: at(0, 1) } },
   { path: '1000Late/t1', data: { User_ID: 'e1', Status: 0, Detail: 'bus broke down', DateTimeLate: at(3, 9), TimeStamp: at(3, 9) } },
   { path: '1000Late/t2', data: { User_ID: 'e2', Status: 0, Detail: 'rain', DateTimeLate: at(3, 9), TimeStamp: at(3, 10) } },
-  { path: '1000Cash/c1', data: { User_ID: 'a1', TypeCashDocID: 'C1', Status: 0, Money: 150, RecordingDate: at(4, 2), TimeStamp: at(4, 2) } },
+  { path: '1000Cash/c1', data: { User_ID: 'e1', TypeCashDocID: 'C1', Status: 0, Money: 150, RecordingDate: at(4, 2), TimeStamp: at(4, 2) } },
   { path: '1000Cash/c2', data: { User_ID: 'e1', TypeCashDocID: 'C9', Status: 0, Money: 20, RecordingDate: at(4, 2), TimeStamp: at(4, 3) } },
 ];
 
@@ -200,7 +200,7 @@ describe('pending late, overtime and petty-cash lists', () => {
     expect(await screen.findByTestId('cash-row-0-money')).toHaveTextContent('ApproveMoneyNumber 150.0 ApproveBath');
     expect(screen.queryByTestId('cash-row-1')).toBeNull();
     fireEvent.press(screen.getByTestId('cash-row-0'));
-    expect(await screen.findByTestId('cash-decision')).toHaveTextContent('c1 a1 C1');
+    expect(await screen.findByTestId('cash-decision')).toHaveTextContent('c1 e1 C1');
   });
 });
 
