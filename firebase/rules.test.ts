@@ -72,6 +72,7 @@ async function seed(env: RulesTestEnvironment) {
     b.set(doc(db, '1000Leave/LO'), { User_ID: 'o1', Status: 0, TypeLeaveDocID: 't1' });
     b.set(doc(db, '1000Leave/L3'), { User_ID: 'e1', Status: 0, TypeLeaveDocID: 't1', Detail: '' });
     b.set(doc(db, '1000JobAnnouncement/j1'), { Employee: [{ UserID: 'e2', StatusJob: 0, TimeStamp: WEEK_AGO }] });
+    b.set(doc(db, '1000NewsCompany/n1'), { Title: 'Bonus', Readed: [] });
     b.set(doc(db, '1000Work/W1'), { Form_ID: 'o1', User_ID: 'e1', Status: 0, Detail: 'Count the stock' });
     b.set(doc(db, '1000Notic/N2'), { UserIDSender: 'o1', UserIDReceiver: 'e2', Read: false, Detail: 'Private' });
     b.set(doc(db, 'SettingLanguage/th'), { ID: 'th', HomeTitle: 'หน้าแรก' });
@@ -145,7 +146,9 @@ const ACTIONS: Record<string, Action> = {
   'attendance:add colleague entry': (db, t) => updateDoc(doc(db, `${t.code}CheckIn/${t.colleague}`), { CheckIn: arrayUnion(checkIn(t.colleague, Timestamp.now())) }),
   'attendance:append a check-in dated a week ago': (db, t, me) =>
     updateDoc(doc(db, `${t.code}CheckIn/${me}`), { CheckIn: arrayUnion(checkIn(me, Timestamp.fromMillis(Date.now() - 7 * 86400000))) }),
-  'attendance:rewrite own history': (db, t, me) => updateDoc(doc(db, `${t.code}CheckIn/${me}`), { CheckIn: [checkIn(me, Timestamp.now())] }),
+  // yesterday's entry moved to 08:00 while today's is added
+  'attendance:rewrite own history': (db, t, me) =>
+    updateDoc(doc(db, `${t.code}CheckIn/${me}`), { CheckIn: [checkIn(me, Timestamp.fromMillis(Date.now() - 86400000 - 3 * 3600000)), checkIn(me, Timestamp.now())] }),
   'attendance:close a forgotten check-out earlier, created now': (db, t, me) =>
     updateDoc(doc(db, `${t.code}CheckOut/${me}`), { CheckOut: arrayUnion({ ...checkOut(me, Timestamp.fromMillis(Date.now() - 10 * 3600000)), ForgetCheckOut: 'forget' }) }),
   'balances:raise own leave balance': (db, t, me) => updateDoc(doc(db, `${t.code}User/${me}`), { t1: 9999 }),
@@ -162,6 +165,10 @@ const ACTIONS: Record<string, Action> = {
   "logs:write a decision into a requester's log": (db, t, me) => setDoc(doc(collection(db, `${t.code}User/${t.colleague}/Log`)), logEntry(t.code, t.colleague, me, 'ApproveLeave')),
   "logs:write a decision in another's name": (db, t) => setDoc(doc(collection(db, `${t.code}User/${t.colleague}/Log`)), logEntry(t.code, t.colleague, 'o1', 'ApproveLeave')),
   'jobs:book': (db, t, me) => updateDoc(doc(db, `${t.code}JobAnnouncement/j1`), { Employee: arrayUnion({ UserID: me, StatusJob: 0, TimeStamp: Timestamp.now() }) }),
+  'jobs:book for a colleague': (db, t) =>
+    updateDoc(doc(db, `${t.code}JobAnnouncement/j1`), { Employee: arrayUnion({ UserID: t.colleague, StatusJob: 0, TimeStamp: Timestamp.now() }) }),
+  'news:mark read': (db, t, me) => updateDoc(doc(db, `${t.code}NewsCompany/n1`), { Readed: arrayUnion(me) }),
+  'news:mark read for a colleague': (db, t) => updateDoc(doc(db, `${t.code}NewsCompany/n1`), { Readed: arrayUnion(t.colleague) }),
   'jobs:approve own booking': (db, t, me) => updateDoc(doc(db, `${t.code}JobAnnouncement/j1`), { Employee: [{ UserID: me, StatusJob: 1, TimeStamp: Timestamp.fromMillis(Date.now() - 7 * 86400000) }] }),
   "jobs:approve a colleague's booking": (db, t) => jobDecision(db, t.code),
   "jobs:remove a colleague's booking": (db, t) => updateDoc(doc(db, `${t.code}JobAnnouncement/j1`), { Employee: [] }),
@@ -340,7 +347,10 @@ const TABLE: Row[] = [
   ['employee', "logs:write a decision into a requester's log", 'own', N],
   ['approver', "logs:write a decision in another's name", 'own', N],
   ['employee', 'jobs:book', 'own', Y],
+  ['employee', 'jobs:book for a colleague', 'own', N],
   ['employee', 'jobs:approve own booking', 'own', N],
+  ['employee', 'news:mark read', 'own', Y],
+  ['employee', 'news:mark read for a colleague', 'own', N],
   ['approver', "jobs:approve a colleague's booking", 'own', Y],
   ['employee', "jobs:remove a colleague's booking", 'own', N],
   ['approver', 'work orders:issue in own name', 'own', Y],
@@ -627,6 +637,7 @@ const SIGN_UP_ACTIONS: Record<string, (db: Firestore, me: string) => Promise<unk
   "create a company with the owner's private document": (db) => companyWith(db, { privateDoc: { Birthday: '1980-01-01', Salary: 50000 } }),
   'create a company without moving the counter': (db) => companyWith(db, { counter: null }),
   'create a company with the counter past its code': (db) => companyWith(db, { counter: { CompCode: 2002 } }),
+  'create a company far above the counter': (db) => companyWith(db, { code: '999999999', counter: { CompCode: 999999999 } }),
   'create a company below the counter': (db) => companyWith(db, { code: '1500', counter: { CompCode: 1500 } }),
   'create a company whose CompCode is 1e308': (db) => companyWith(db, { company: { CompCode: 1e308 } }),
   'create a company whose CompCode is text': (db) => companyWith(db, { company: { CompCode: '2001' } }),
@@ -675,6 +686,7 @@ const SIGN_UP_TABLE: Array<[SignUpRole, string, boolean]> = [
   ['stranger', 'create a company without moving the counter', N],
   ['stranger', 'create a company with the counter past its code', N],
   ['stranger', 'create a company below the counter', N],
+  ['stranger', 'create a company far above the counter', N],
   ['stranger', 'create a company whose CompCode is 1e308', N],
   ['stranger', 'create a company whose CompCode is text', N],
   ['stranger', 'create a company under a code with a leading zero', N],
