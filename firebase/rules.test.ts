@@ -3,11 +3,9 @@
  */
 // The Firestore rules against the emulator (FIRESTORE_EMULATOR_HOST, set by
 // scripts/emulators.js): one table of who does what to which company's records.
-import * as fs from 'fs';
-import * as path from 'path';
-import { assertFails, assertSucceeds, initializeTestEnvironment, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
-import { nodeFetch } from '../src/test_support/node_fetch';
-import { arrayUnion, doc, getDoc, getDocs, collection, query, setDoc, updateDoc, deleteDoc, writeBatch, limit, serverTimestamp, Timestamp, type Firestore } from 'firebase/firestore';
+import { assertFails, assertSucceeds, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
+import { openRulesEnvironment } from '../src/test_support/emulator_env';
+import { arrayRemove, arrayUnion, doc, getDoc, getDocs, collection, query, setDoc, updateDoc, deleteDoc, writeBatch, limit, serverTimestamp, Timestamp, type Firestore } from 'firebase/firestore';
 
 const HOST = process.env.FIRESTORE_EMULATOR_HOST;
 const suite = HOST ? describe : describe.skip;
@@ -72,6 +70,9 @@ async function seed(env: RulesTestEnvironment) {
     b.set(doc(db, '1000Leave/LO'), { User_ID: 'o1', Status: 0, TypeLeaveDocID: 't1' });
     b.set(doc(db, '1000Leave/L3'), { User_ID: 'e1', Status: 0, TypeLeaveDocID: 't1', Detail: '' });
     b.set(doc(db, '1000JobAnnouncement/j1'), { Employee: [{ UserID: 'e2', StatusJob: 0, TimeStamp: WEEK_AGO }] });
+    b.set(doc(db, '1000PayrollTransferSuccess/2026-11'), { Transfer: [unreadTransfer('e1'), unreadTransfer('e2')] });
+    b.set(doc(db, '1000Notic/N1'), { UserIDSender: 'o1', UserIDReceiver: 'e1', Read: false, Detail: 'Yours' });
+    b.set(doc(db, '1000LogScan/e1'), { LogScan: [] });
     b.set(doc(db, '1000NewsCompany/n1'), { Title: 'Bonus', Readed: [] });
     b.set(doc(db, '1000Work/W1'), { Form_ID: 'o1', User_ID: 'e1', Status: 0, Detail: 'Count the stock' });
     b.set(doc(db, '1000Notic/N2'), { UserIDSender: 'o1', UserIDReceiver: 'e2', Read: false, Detail: 'Private' });
@@ -169,6 +170,22 @@ const ACTIONS: Record<string, Action> = {
     updateDoc(doc(db, `${t.code}JobAnnouncement/j1`), { Employee: arrayUnion({ UserID: t.colleague, StatusJob: 0, TimeStamp: Timestamp.now() }) }),
   'news:mark read': (db, t, me) => updateDoc(doc(db, `${t.code}NewsCompany/n1`), { Readed: arrayUnion(me) }),
   'news:mark read for a colleague': (db, t) => updateDoc(doc(db, `${t.code}NewsCompany/n1`), { Readed: arrayUnion(t.colleague) }),
+  // the payslip page's read mark: the entry out, its read copy in, in one batch
+  'pay runs:mark own entry read': (db, _t, me) => markTransferRead(db, me),
+  "pay runs:mark a colleague's entry read": (db, t) => markTransferRead(db, t.colleague),
+  'pay runs:read': (db) => getDoc(doc(db, '1000PayrollTransferSuccess/2026-11')),
+  'notices:send in own name': (db, _t, me) => setDoc(doc(collection(db, '1000Notic')), notice(me)),
+  "notices:send in another's name": (db) => setDoc(doc(collection(db, '1000Notic')), notice('a1')),
+  'notices:send as already read': (db, _t, me) => setDoc(doc(collection(db, '1000Notic')), { ...notice(me), Read: true }),
+  'notices:mark own notice read': (db) => updateDoc(doc(db, '1000Notic/N1'), { Read: true }),
+  "notices:mark a colleague's notice read": (db) => updateDoc(doc(db, '1000Notic/N2'), { Read: true }),
+  "notices:change a received notice's text": (db) => updateDoc(doc(db, '1000Notic/N1'), { Read: true, Detail: 'Changed' }),
+  "work-time profiles:clear the approver list": (db) => updateDoc(doc(db, '1000StandardProfile/w1'), { HeadInGroupUser: [] }),
+  'work-time profiles:rename': (db) => updateDoc(doc(db, '1000StandardProfile/w1'), { Name: 'Night' }),
+  'kiosk log:add a scan': (db) => setDoc(doc(db, '1000LogScan/e1'), { LogScan: arrayUnion({ User_ID: 'e1', At: Timestamp.now() }) }, { merge: true }),
+  'work orders:take back an order in progress': (db) => deleteDoc(doc(db, '1000Work/W1')),
+  'requests:withdraw own pending request': (db) => deleteDoc(doc(db, '1000Leave/L3')),
+  'requests:delete own approved claim': (db) => deleteDoc(doc(db, '1000Cash/C1')),
   'jobs:approve own booking': (db, t, me) => updateDoc(doc(db, `${t.code}JobAnnouncement/j1`), { Employee: [{ UserID: me, StatusJob: 1, TimeStamp: Timestamp.fromMillis(Date.now() - 7 * 86400000) }] }),
   "jobs:approve a colleague's booking": (db, t) => jobDecision(db, t.code),
   "jobs:remove a colleague's booking": (db, t) => updateDoc(doc(db, `${t.code}JobAnnouncement/j1`), { Employee: [] }),
@@ -204,6 +221,16 @@ const logEntry = (code: string, owner: string, writer: string, Type: string) => 
 const workOrder = (issuer: string) => ({
   Form_ID: issuer, User_ID: 'e1', Image: '', StartDateTime: Timestamp.now(), EndDateTime: Timestamp.now(), Detail: 'Count the stock', TimeStamp: serverTimestamp(), Status: 0,
 });
+const unreadTransfer = (userId: string) => ({ UserID: userId, Read: false, TransferSuccess: true });
+function markTransferRead(db: Firestore, userId: string) {
+  const ref = doc(db, '1000PayrollTransferSuccess/2026-11');
+  const b = writeBatch(db);
+  b.update(ref, { Transfer: arrayRemove(unreadTransfer(userId)) });
+  b.update(ref, { Transfer: arrayUnion({ ...unreadTransfer(userId), Read: true }) });
+  return b.commit();
+}
+const notice = (sender: string) => ({ UserIDSender: sender, UserIDReceiver: 'e2', Read: false, Detail: 'See me', Timestamp: serverTimestamp() });
+
 /** The booking decision: the waiting entry leaves, its decided copy is added at the end. */
 async function jobDecision(db: Firestore, code: string) {
   const ref = doc(db, `${code}JobAnnouncement/j1`);
@@ -348,6 +375,27 @@ const TABLE: Row[] = [
   ['approver', "logs:write a decision in another's name", 'own', N],
   ['employee', 'jobs:book', 'own', Y],
   ['employee', 'jobs:book for a colleague', 'own', N],
+  ['employee', 'pay runs:mark own entry read', 'own', Y],
+  ['employee', "pay runs:mark a colleague's entry read", 'own', N],
+  ['employee', 'pay runs:read', 'own', Y],
+  ['stranger', 'pay runs:read', 'own', N],
+  ['owner', 'notices:send in own name', 'own', Y],
+  ['approver', 'notices:send in own name', 'own', N],
+  ['owner', "notices:send in another's name", 'own', N],
+  ['owner', 'notices:send as already read', 'own', N],
+  ['employee', 'notices:mark own notice read', 'own', Y],
+  ['employee', "notices:mark a colleague's notice read", 'own', N],
+  ['employee', "notices:change a received notice's text", 'own', N],
+  ['approver', 'work-time profiles:clear the approver list', 'own', Y],
+  ['employee', 'work-time profiles:clear the approver list', 'own', N],
+  ['approver', 'work-time profiles:rename', 'own', N],
+  ['approver', 'kiosk log:add a scan', 'own', Y],
+  ['employee', 'kiosk log:add a scan', 'own', N],
+  ['owner', 'work orders:take back an order in progress', 'own', Y],
+  ['approver', 'work orders:take back an order in progress', 'own', N],
+  ['employee', 'work orders:take back an order in progress', 'own', N],
+  ['employee', 'requests:withdraw own pending request', 'own', Y],
+  ['employee', 'requests:delete own approved claim', 'own', N],
   ['employee', 'jobs:approve own booking', 'own', N],
   ['employee', 'news:mark read', 'own', Y],
   ['employee', 'news:mark read for a colleague', 'own', N],
@@ -380,16 +428,7 @@ suite('Firestore rules', () => {
   let env: RulesTestEnvironment;
 
   beforeAll(async () => {
-    (globalThis as { fetch: unknown }).fetch = nodeFetch;
-    const i = HOST!.lastIndexOf(':');
-    env = await initializeTestEnvironment({
-      projectId: 'demo-ardeno-rules',
-      firestore: {
-        host: HOST!.slice(0, i),
-        port: Number(HOST!.slice(i + 1)),
-        rules: fs.readFileSync(path.join(__dirname, 'firestore.rules'), 'utf8'),
-      },
-    });
+    env = await openRulesEnvironment('demo-ardeno-rules');
   });
 
   beforeEach(async () => {
@@ -493,16 +532,7 @@ suite('Firestore rules: the private document', () => {
   let env: RulesTestEnvironment;
 
   beforeAll(async () => {
-    (globalThis as { fetch: unknown }).fetch = nodeFetch;
-    const i = HOST!.lastIndexOf(':');
-    env = await initializeTestEnvironment({
-      projectId: 'demo-ardeno-private',
-      firestore: {
-        host: HOST!.slice(0, i),
-        port: Number(HOST!.slice(i + 1)),
-        rules: fs.readFileSync(path.join(__dirname, 'firestore.rules'), 'utf8'),
-      },
-    });
+    env = await openRulesEnvironment('demo-ardeno-private');
   });
 
   beforeEach(async () => {
@@ -725,16 +755,7 @@ suite('Firestore rules: sign-up', () => {
   let env: RulesTestEnvironment;
 
   beforeAll(async () => {
-    (globalThis as { fetch: unknown }).fetch = nodeFetch;
-    const i = HOST!.lastIndexOf(':');
-    env = await initializeTestEnvironment({
-      projectId: 'demo-ardeno-rules-signup',
-      firestore: {
-        host: HOST!.slice(0, i),
-        port: Number(HOST!.slice(i + 1)),
-        rules: fs.readFileSync(path.join(__dirname, 'firestore.rules'), 'utf8'),
-      },
-    });
+    env = await openRulesEnvironment('demo-ardeno-rules-signup');
   });
 
   beforeEach(async () => {
