@@ -69,7 +69,7 @@ function findCutTexts(skip) {
   return cut;
 }
 
-/** Runs in the page: scrolls the shown screen's scroll view to `step` screens down; false past its end. */
+/** Runs in the page: scrolls the shown screen's scroll view to `step` screens down (-1: its end); false past its end. */
 function scrollScreen(step) {
   const boxes = Array.from(document.querySelectorAll('body *')).filter((el) => {
     const cs = getComputedStyle(el);
@@ -77,7 +77,11 @@ function scrollScreen(step) {
       (!el.checkVisibility || el.checkVisibility({ visibilityProperty: true }));
   });
   const box = boxes.sort((a, b) => b.clientHeight - a.clientHeight)[0];
-  if (!box) return step === 0;
+  if (!box) return step <= 0;
+  if (step < 0) {
+    box.scrollTop = box.scrollHeight;
+    return true;
+  }
   const top = step * Math.round(box.clientHeight * 0.8);
   if (step > 0 && top >= box.scrollHeight - box.clientHeight + Math.round(box.clientHeight * 0.8)) return false;
   box.scrollTop = top;
@@ -101,4 +105,4 @@ async function cutTexts(page, { skip = null } = {}) {
   return [...seen.values()];
 }
 
-module.exports = { cutTexts };
+module.exports = { cutTexts, scrollScreen };

@@ -6,6 +6,7 @@
 // is judged by the ink of each of its lines: the line's box on the screen, with the
 // glyphs' own height above and below its baseline as the canvas measures them in the
 // text's font.
+const { scrollScreen } = require('./cut_texts');
 
 /**
  * Runs in the page: for `kind` "texts" the shown texts whose glyphs overlap another's
@@ -149,25 +150,6 @@ function findOverlaps({ kind, skip }) {
     }
     return found;
   }
-}
-
-/** Runs in the page: scrolls the shown screen's scroll view to `step` screens down (-1: its end); false past its end. */
-function scrollScreen(step) {
-  const boxes = Array.from(document.querySelectorAll('body *')).filter((el) => {
-    const cs = getComputedStyle(el);
-    return ['auto', 'scroll'].includes(cs.overflowY) && el.scrollHeight > el.clientHeight + 1 && el.getClientRects().length > 0 &&
-      (!el.checkVisibility || el.checkVisibility({ visibilityProperty: true }));
-  });
-  const box = boxes.sort((a, b) => b.clientHeight - a.clientHeight)[0];
-  if (!box) return step <= 0;
-  if (step < 0) {
-    box.scrollTop = box.scrollHeight;
-    return true;
-  }
-  const top = step * Math.round(box.clientHeight * 0.8);
-  if (step > 0 && top >= box.scrollHeight - box.clientHeight + Math.round(box.clientHeight * 0.8)) return false;
-  box.scrollTop = top;
-  return true;
 }
 
 /**

@@ -5,19 +5,9 @@
 // against the Firestore and Authentication emulators with the project's rules
 // (scripts/emulators.js loads them into the demo-ardeno project).
 import { nodeFetch } from '../src/test_support/node_fetch';
+import { useAppOnEmulators } from '../src/test_support/emulator_env';
 
-const FS_HOST = process.env.FIRESTORE_EMULATOR_HOST;
-const AUTH_HOST = process.env.FIREBASE_AUTH_EMULATOR_HOST;
-const suite = FS_HOST && AUTH_HOST ? describe : describe.skip;
-
-if (FS_HOST && AUTH_HOST) {
-  Object.assign(process.env, {
-    EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'demo-ardeno',
-    EXPO_PUBLIC_FIREBASE_API_KEY: 'demo-api-key',
-    EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: FS_HOST,
-    EXPO_PUBLIC_AUTH_EMULATOR_HOST: AUTH_HOST,
-  });
-}
+const suite = useAppOnEmulators() ? describe : describe.skip;
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 const load = () => ({

@@ -3,10 +3,8 @@
  */
 // The app's own writes, shaped as its pages send them, against the Firestore
 // rules on the emulator: what each role does in a day must pass.
-import * as fs from 'fs';
-import * as path from 'path';
-import { assertFails, assertSucceeds, initializeTestEnvironment, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
-import { nodeFetch } from '../src/test_support/node_fetch';
+import { assertFails, assertSucceeds, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
+import { openRulesEnvironment } from '../src/test_support/emulator_env';
 import { arrayUnion, collection, doc, getDoc, getDocs, query, runTransaction, serverTimestamp, setDoc, Timestamp, updateDoc, where, writeBatch, increment, deleteDoc, type Firestore } from 'firebase/firestore';
 
 const HOST = process.env.FIRESTORE_EMULATOR_HOST;
@@ -27,9 +25,7 @@ const ago = (min: number) => Timestamp.fromMillis(Date.now() - min * 60000);
 
 suite("Firestore rules: the app's own writes", () => {
   beforeAll(async () => {
-    (globalThis as { fetch: unknown }).fetch = nodeFetch;
-    const i = HOST!.lastIndexOf(':');
-    env = await initializeTestEnvironment({ projectId: 'demo-ardeno-app-writes', firestore: { host: HOST!.slice(0, i), port: Number(HOST!.slice(i + 1)), rules: fs.readFileSync(path.join(__dirname, 'firestore.rules'), 'utf8') } });
+    env = await openRulesEnvironment('demo-ardeno-app-writes');
   });
   beforeEach(async () => {
     dbs.clear();
