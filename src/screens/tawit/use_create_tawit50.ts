@@ -40,29 +40,23 @@ export function useCreateTawit50() {
   // Whether this year's record is there: 'waiting' until the stream first answers.
   const record = useRef<'waiting' | 'none' | 'some'>('waiting');
 
-  const tellFailure = useCallback(() => {
-    void showMyDialogEdit(
-      screenSize,
-      translate('AlertWarningText'),
-      translate('CreateTawit50PdfFailed'),
-      () => router.pop(),
-      0.3,
-      translate('AlertApproveSuccessBtn'),
-      { lang: language.current },
-    );
-  }, [screenSize, translate, router]);
-
-  const tellNoRecord = useCallback(() => {
-    void showMyDialogEdit(
-      screenSize,
-      translate('AlertWarningText'),
-      translate('CreateTawit50NoRecord'),
-      () => router.pop(),
-      0.3,
-      translate('AlertApproveSuccessBtn'),
-      { lang: language.current },
-    );
-  }, [screenSize, translate, router]);
+  // A warning that closes the page when dismissed.
+  const warnAndLeave = useCallback(
+    (key: string) => {
+      void showMyDialogEdit(
+        screenSize,
+        translate('AlertWarningText'),
+        translate(key),
+        () => router.pop(),
+        0.3,
+        translate('AlertApproveSuccessBtn'),
+        { lang: language.current },
+      );
+    },
+    [screenSize, translate, router],
+  );
+  const tellFailure = useCallback(() => warnAndLeave('CreateTawit50PdfFailed'), [warnAndLeave]);
+  const tellNoRecord = useCallback(() => warnAndLeave('CreateTawit50NoRecord'), [warnAndLeave]);
 
   useEffect(() => {
     loadPdfApi().then(
