@@ -269,6 +269,18 @@ describe('a refused claim', () => {
     expect(await new SharePref().getStringData('CompanyCode')).toBe('42');
   });
 
+  test('a conflict with nothing committed (a lock timeout) is tried again', async () => {
+    setUp([company(41), { path: 'CompanyCodeCounter/last', data: { CompCode: 41 } }]);
+    jest.spyOn(Math, 'random').mockReturnValue(0);
+    const tx = jest.spyOn(dbModule, 'runTransaction').mockImplementationOnce(async () => {
+      throw refusal('aborted');
+    });
+    const made = await registerCompany(form());
+    expect(made.code).toBe(42);
+    expect(tx).toHaveBeenCalledTimes(2);
+    expect(await count('CompanyCode')).toBe(2);
+  });
+
   test('a refusal that is no lost race ends at once', async () => {
     setUp([company(41)]);
     const tx = jest.spyOn(dbModule, 'runTransaction').mockImplementation((d, fn) =>

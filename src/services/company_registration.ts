@@ -77,6 +77,10 @@ function mayBeLostRace(e: unknown): boolean {
   return code === 'permission-denied' || code === 'aborted' || code === 'failed-precondition';
 }
 
+function isConflict(e: unknown): boolean {
+  return (e as { code?: string })?.code === 'aborted';
+}
+
 /**
  * After a refused claim of `code`, one look outside the transaction: this
  * account's membership (or, on the device, the owner record) names the code
@@ -151,7 +155,8 @@ async function writeCompany(values: RegisterCompanyValues, passwordHash: string,
       if (!(e instanceof CodeTaken)) {
         const outcome = code && mayBeLostRace(e) ? await refusedClaim(code, userId, account) : 'refused';
         if (outcome === 'landed') return { code, profileId, userId, imageUrl };
-        if (outcome === 'refused') throw new CompanyCreationError('write', [], e);
+        // A conflict (a lock held by another sign-up) is no refusal: the code may still be free.
+        if (outcome === 'refused' && !isConflict(e)) throw new CompanyCreationError('write', [], e);
       }
       await pauseAfterLoss(attempt);
     }
