@@ -5,6 +5,7 @@ import {
   collection,
   doc,
   getDatabase,
+  getDoc,
   increment,
   runTransaction,
   serverTimestamp,
@@ -79,6 +80,30 @@ function putLogEntries(tx: Transaction, compCode: string, requester: string, pro
   for (const entry of entries) tx.set(doc(logCollection), entry);
 }
 
+// A commit the database refused or gave up on: on Firebase the loser of a race
+// between two deciders is refused by the rules (only a pending request takes a
+// decision), which the SDK does not retry.
+const REFUSED_COMMIT = ['permission-denied', 'aborted', 'failed-precondition'];
+
+/**
+ * Runs the decision; when its commit is refused, reads the request once, so that
+ * a request decided or deleted meanwhile gets that answer, not the bare error.
+ */
+async function decideOnce<T>(collectionName: string, requestId: string, work: (tx: Transaction) => Promise<T>): Promise<T> {
+  try {
+    return await runTransaction(getDatabase(), work);
+  } catch (e) {
+    const code = (e as { code?: unknown } | null)?.code;
+    if (typeof code !== 'string' || !REFUSED_COMMIT.includes(code)) throw e;
+    const snap = await getDoc(doc(getDatabase(), collectionName, requestId)).catch(() => null);
+    if (snap && !snap.exists()) throw new DecisionRefused('missing', `Request ${collectionName}/${requestId} was deleted meanwhile`);
+    if (snap && (snap.data() as Record<string, unknown>).Status !== REQUEST_STATUS.pending) {
+      throw new DecisionRefused('decided', `Request ${collectionName}/${requestId} was decided meanwhile`);
+    }
+    throw e;
+  }
+}
+
 const decisionFields = (status: number, decider: Decider) => ({
   Status: status,
   User_Approve: decider.userId,
@@ -90,7 +115,7 @@ export async function decideRequest(input: DecisionInput): Promise<void> {
   checkDecider(input.decider);
   checkLogs(input.logs);
   const logs = input.logs;
-  await runTransaction(getDatabase(), async (tx) => {
+  await decideOnce(input.collectionName, input.requestId, async (tx) => {
     const { ref, requester } = await readPending(tx, input.collectionName, input.requestId);
     tx.update(ref, decisionFields(input.status, input.decider));
     putLogEntries(tx, input.decider.compCode, requester, input.profileId, logs, input.decider.userId);
@@ -133,7 +158,7 @@ export async function approveLeave(input: LeaveApprovalInput): Promise<LeaveAppr
   if (!typeId) throw new DecisionRefused('badRecord', 'No leave type');
   const db = getDatabase();
   const code = decider.compCode;
-  return runTransaction(db, async (tx) => {
+  return decideOnce(leaveCollection(code), input.requestId, async (tx) => {
     const { ref, data, requester } = await readPending(tx, leaveCollection(code), input.requestId);
     const start = asDate(data.StartDateTime);
     const end = asDate(data.EndDateTime);

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { collection, createLocalDatabase, deleteDoc, doc, getDoc, getDocs, setDatabaseForTests, Timestamp, type SeedRecord } from '../../platform/db';
+import * as dbModule from '../../platform/db';
+import { collection, createLocalDatabase, deleteDoc, doc, getDoc, getDocs, setDatabaseForTests, Timestamp, updateDoc, type SeedRecord } from '../../platform/db';
 import { appRouter } from '../../routes/app_router';
 import type { DocumentArg } from '../../routes/args';
 import { Routes } from '../../routes/route_table';
@@ -200,6 +201,48 @@ describe.each([
     await expectDialog('AlertApproveErrorTitle', 'AlertApproveErrorDetail');
     expect((await getDoc(doc(db, `${C}${word}/R1`))).exists()).toBe(false);
     expect(await logs()).toEqual([]);
+  });
+});
+
+describe('a commit refused after the request changed is answered by the stored request', () => {
+  const ROLLBACK = new Error('rolled back');
+  const MEANWHILE = {
+    decided: (path: string) => updateDoc(doc(db, path), { Status: 1, User_Approve: 'o1' }),
+    deleted: (path: string) => deleteDoc(doc(db, path)),
+    pending: async () => undefined,
+  };
+  /** The decision runs on a pending request and is rolled back; then the request changes and the commit is refused. */
+  function refuseCommit(code: string, meanwhile: keyof typeof MEANWHILE, path: string) {
+    const real = dbModule.runTransaction;
+    jest.spyOn(dbModule, 'runTransaction').mockImplementation(async (d, work) => {
+      await real(d, async (tx) => {
+        await work(tx);
+        throw ROLLBACK;
+      }).catch((e) => {
+        if (e !== ROLLBACK) throw e;
+      });
+      await MEANWHILE[meanwhile](path);
+      throw Object.assign(new Error('refused'), { code });
+    });
+  }
+
+  test.each([
+    ['leave', 'approve', 'Leave/L1', 'permission-denied', 'decided', 'AlertWarningText', 'AlertApproveAlreadyDecided'],
+    ['leave', 'reject', 'Leave/L1', 'aborted', 'decided', 'AlertWarningText', 'AlertApproveAlreadyDecided'],
+    ['late', 'approve', 'Late/R1', 'permission-denied', 'decided', 'AlertWarningText', 'AlertApproveAlreadyDecided'],
+    ['ot', 'reject', 'HistoryOT/R1', 'failed-precondition', 'decided', 'AlertWarningText', 'AlertApproveAlreadyDecided'],
+    ['cash', 'approve', 'Cash/R1', 'permission-denied', 'decided', 'AlertWarningText', 'AlertApproveAlreadyDecided'],
+    ['leave', 'approve', 'Leave/L1', 'permission-denied', 'deleted', 'AlertWarningText', 'AlertApproveErrorDetail'],
+    ['late', 'reject', 'Late/R1', 'permission-denied', 'deleted', 'AlertApproveErrorTitle', 'AlertApproveErrorDetail'],
+    ['leave', 'approve', 'Leave/L1', 'permission-denied', 'pending', 'AlertWarningText', 'AlertApproveErrorDetail'],
+    ['cash', 'reject', 'Cash/R1', 'aborted', 'pending', 'AlertApproveErrorTitle', 'AlertApproveErrorDetail'],
+  ] as const)('%s %s of %s, %s while %s: %s %s', async (kind, button, path, code, meanwhile, title, detail) => {
+    await open(kind);
+    refuseCommit(code, meanwhile, `${C}${path}`);
+    await tap(button);
+    await expectDialog(title, detail);
+    expect(await logs()).toEqual([]);
+    expect((await read(`${C}User/e1`)).NewSICK).toEqual(USER.NewSICK);
   });
 });
 

@@ -10,15 +10,9 @@ import type { DocumentArg } from '../../routes/args';
 import { useAppRouter } from '../../routes/app_router';
 import { serviceLifeText } from '../../rules/approval_text';
 import { tk, useTranslate } from '../../services/app_localizations';
-import { DecisionRefused, type Decider } from '../../services/approval_decision';
+import type { Decider } from '../../services/approval_decision';
 import { loadLogTemplates, type LoadedLogTemplates } from '../../services/audit_log';
-
-/** The dialog that ends a decision: keys are translated, `detail` may be a fixed text. */
-export interface DecisionDialog {
-  title: string;
-  detail: string;
-  detailIsText?: boolean;
-}
+import { failedDecisionDialog, type DecisionDialog } from './decision_answer';
 
 export interface DecisionOptions {
   /** Language handed to the dialogs (their text sizes); absent keeps the kit's default. */
@@ -75,10 +69,7 @@ export function useDecision(logType: LogType, userDoc: DocumentArg | undefined, 
         dialog = await work(decider, await logs.current);
       } catch (e) {
         console.debug(`${logType} decision not taken:`, e);
-        dialog =
-          e instanceof DecisionRefused && e.reason === 'decided'
-            ? { title: tk('AlertWarningText'), detail: tk('AlertApproveAlreadyDecided') }
-            : opts.current.failure;
+        dialog = failedDecisionDialog(e, opts.current.failure);
       }
       router.pop();
       void showMyDialogEdit(
