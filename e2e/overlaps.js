@@ -41,11 +41,14 @@ function findOverlaps({ kind, skip }) {
   // Icon glyphs sit in the private-use area; they are drawn, not read.
   const icon = /^(?:[\uE000-\uF8FF]|[\uDB80-\uDBFF][\uDC00-\uDFFF])$/;
 
-  // The part of the window a text's boxes let it show, and of that the part that boxes
-  // hiding their overflow leave (a scrolling box's edge cuts lines only on their way by).
+  // The part of the window a text's boxes let it show, and of that the edges that cut
+  // its lines where they stand: those of boxes hiding their overflow. A scrolling box's
+  // edge only carries lines by, and so does an outer box's edge that a scrolling box
+  // inside it shares or lies within: the line crosses the scrolling box's edge too.
   const clipOf = (el) => {
     const clip = { left: 0, top: 0, right: window.innerWidth, bottom: window.innerHeight };
-    let hard = null;
+    const hard = { top: -Infinity, bottom: Infinity };
+    const scrolled = { top: -Infinity, bottom: Infinity };
     for (let up = el; up && up !== document.body; up = up.parentElement) {
       const ucs = getComputedStyle(up);
       if (ucs.overflowX === 'visible' && ucs.overflowY === 'visible') continue;
@@ -54,7 +57,13 @@ function findOverlaps({ kind, skip }) {
       clip.top = Math.max(clip.top, r.top);
       clip.right = Math.min(clip.right, r.right);
       clip.bottom = Math.min(clip.bottom, r.bottom);
-      if (!hard && !['auto', 'scroll'].includes(ucs.overflowY)) hard = { top: r.top, bottom: r.bottom };
+      if (['auto', 'scroll'].includes(ucs.overflowY)) {
+        scrolled.top = Math.max(scrolled.top, r.top);
+        scrolled.bottom = Math.min(scrolled.bottom, r.bottom);
+        continue;
+      }
+      if (scrolled.top < r.top - 2) hard.top = Math.max(hard.top, r.top);
+      if (scrolled.bottom > r.bottom + 2) hard.bottom = Math.min(hard.bottom, r.bottom);
     }
     return { ...clip, hard };
   };
@@ -80,7 +89,7 @@ function findOverlaps({ kind, skip }) {
         const key = Math.round(r.top);
         const line = byTop.get(key) || { top: r.top, height: r.height, left: r.left, right: r.right, text: '', cut: false };
         // Cut through by the edge of a box that hides its overflow: half a line is on show.
-        if (clip.hard && (r.top < clip.hard.top - 2 || r.bottom > clip.hard.bottom + 2)) line.cut = true;
+        if (r.top < clip.hard.top - 2 || r.bottom > clip.hard.bottom + 2) line.cut = true;
         line.left = Math.min(line.left, r.left);
         line.right = Math.max(line.right, r.right);
         line.text += segment;
@@ -117,7 +126,8 @@ function findOverlaps({ kind, skip }) {
       for (let j = i + 1; j < judged.length; j++) {
         const a = judged[i];
         const b = judged[j];
-        if (a.el === b.el && a.index === b.index) continue;
+        // A cut line is found already; what its hidden part reaches is not drawn.
+        if ((a.el === b.el && a.index === b.index) || a.cut || b.cut) continue;
         if (!cross(a.ink, b.ink)) continue;
         const depth = Math.round(Math.min(a.ink.bottom, b.ink.bottom) - Math.max(a.ink.top, b.ink.top));
         found.push({ text: `${a.text}" / "${b.text}`, how: `glyphs overlap by ${depth}px` });

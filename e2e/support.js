@@ -20,7 +20,8 @@ function flowClock() {
 /** A fresh phone: its own storage, the Bangkok zone, a position in central Bangkok and the flows' clock. */
 async function newContext(browser, options = {}) {
   const context = await browser.newContext({
-    viewport: { width: 412, height: 860 },
+    // E2E_HEIGHT tries the flows in a window of another height, by hand.
+    viewport: { width: 412, height: Number(process.env.E2E_HEIGHT) || 860 },
     locale: 'th-TH',
     timezoneId: TIME_ZONE,
     permissions: ['geolocation', 'clipboard-read', 'clipboard-write'],

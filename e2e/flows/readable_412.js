@@ -13,7 +13,8 @@ const { cutTexts } = require('../cut_texts');
 const { overlaps } = require('../overlaps');
 const { clickWhenStill, tapAt } = require('../person');
 
-const VIEWPORT = { width: 412, height: 915 };
+// E2E_HEIGHT tries the flow in a window of another height, by hand.
+const VIEWPORT = { width: 412, height: Number(process.env.E2E_HEIGHT) || 915 };
 const pathIs = (p) => (url) => new URL(url).pathname === p;
 
 /** Scrolls every scrolling box of the page to its end. */
