@@ -174,10 +174,10 @@ describe('tiles and counts', () => {
   });
 
   test.each([
-    // e2 is outside the team of profile P1 (boss and e1).
+    // e2 is outside the team of profile P1; boss's own requests are not boss's to decide.
     ['HomeScreen', [request('Leave', 'l1', 'e2')], '0'],
     ['DemoScreen', [request('Leave', 'l1', 'e2')], null],
-    ['DemoScreen', [request('Leave', 'l1', 'e2'), request('Leave', 'l2', 'e1'), request('Late', 'x1', 'boss'), request('Cash', 'c1', 'e1', 1)], '2'],
+    ['DemoScreen', [request('Leave', 'l1', 'e2'), request('Leave', 'l2', 'e1'), request('Late', 'x1', 'boss'), request('Cash', 'c1', 'e1', 1)], '1'],
   ] as const)('the team badge of an approver on %s: %p', async (route, records, shown) => {
     await open(route, 'boss', [...records], 'approver');
     await screen.findByTestId('entry-BtnAllApprove');

@@ -113,7 +113,7 @@ export function useClassicHome(variant: ClassicVariant) {
 
   const getNoti = useCallback(
     async (compCode: string, userID: string, profileID: string | undefined) => {
-      await readTeamUserIds(getDatabase(), compCode, userID, profileID, { missingIdEnds: false }, (ids) => patch({ teamUserIDs: ids }));
+      patch({ teamUserIDs: await readTeamUserIds(getDatabase(), compCode, userID, profileID) });
     },
     [patch],
   );

@@ -1,13 +1,14 @@
 // The queries behind the homes' badges and lists. Every filter the database can
 // apply is in the query, so a listener reads only what its count needs.
-import { collection, doc, getDocs, limit, query, updateDoc, where, type Database, type Query } from '../../platform/db';
+import { collection, doc, limit, query, updateDoc, where, type Database, type Query } from '../../platform/db';
 import { isCompanyCodeText } from '../../records/company';
 import { pendingCollections, cashCollection, REQUEST_STATUS } from '../../records/requests';
 import { payRunCollection } from '../../records/pay_run';
 import { standardProfileCollection, userCollection, USER_STATUS_ACTIVE } from '../../records/user';
 import { JOB_STATUS_OPEN, WORK_STATUS_OPEN, jobAnnouncementCollection, workCollection } from '../../records/work';
-import { approverGroups, idChunks, scopeProfiles, unreadTransferEntry } from '../../rules/home_counts';
+import { approverGroups, idChunks, unreadTransferEntry } from '../../rules/home_counts';
 import { LATE_LIST_READ_LIMIT } from '../../rules/staff_stats';
+import { loadApproverScope, readProfiles } from '../../services/approver_scope';
 
 /** No query runs without a company code of digits and a user. */
 export function canQuery(compCode: string | undefined | null, userID?: string | undefined | null): compCode is string {
@@ -66,45 +67,14 @@ export function lateListQuery(db: Database, compCode: string): Query {
 }
 
 /**
- * The ids of the users whose requests an approver counts: the users of every profile
- * that names the approver, else of the approver's own profile. A profile whose
- * approver list is damaged is repaired in passing. Once the profiles are read, the ids
- * are handed to `done` even when a later read fails (what came before still counts);
- * a failed profile read hands nothing and leaves the team unknown. A user record
- * without `User_ID` ends the read when `missingIdEnds` is set and is skipped otherwise.
+ * The ids of the users whose pending requests an approver's home counts: the
+ * approval hub's scope, so the badge counts what the hub and its lists show.
+ * A profile whose approver list is missing is repaired in passing.
  */
-export async function readTeamUserIds(
-  db: Database,
-  compCode: string,
-  userID: string,
-  profileId: string | undefined,
-  { missingIdEnds }: { missingIdEnds: boolean },
-  done: (ids: string[]) => void,
-): Promise<void> {
-  const profiles = await getDocs(collection(db, standardProfileCollection(compCode)));
-  const groups = approverGroups(
-    profiles.docs.map((d) => ({ id: d.id, data: d.data() as Record<string, unknown> })),
-    userID,
-  );
-  for (const id of groups.repairs) {
-    updateDoc(doc(db, standardProfileCollection(compCode), id), { HeadInGroupUser: [] }).catch((e) =>
-      console.debug('work-time profile not repaired:', e),
-    );
+export async function readTeamUserIds(db: Database, compCode: string, userID: string, profileId: string | undefined): Promise<string[]> {
+  const profiles = await readProfiles(db, compCode);
+  for (const id of approverGroups(profiles, userID).repairs) {
+    updateDoc(doc(db, standardProfileCollection(compCode), id), { HeadInGroupUser: [] }).catch((e) => console.debug('work-time profile not repaired:', e));
   }
-  const ids: string[] = [];
-  try {
-    for (const profile of scopeProfiles(groups, profileId)) {
-      const users = await getDocs(query(collection(db, userCollection(compCode)), where('Profile_ID', '==', profile)));
-      for (const u of users.docs) {
-        const id = (u.data() as Record<string, unknown>).User_ID;
-        if (id == null) {
-          if (missingIdEnds) throw new Error(`user ${u.id} has no User_ID`);
-          continue;
-        }
-        ids.push(String(id));
-      }
-    }
-  } finally {
-    done(ids);
-  }
+  return (await loadApproverScope(compCode, userID, profileId, db, { profiles })).userIds;
 }

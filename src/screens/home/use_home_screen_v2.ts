@@ -157,7 +157,7 @@ export function useHomeScreenV2() {
 
   const getNoti = useCallback(
     async (compCode: string, userID: string, profileId: string | undefined) => {
-      await readTeamUserIds(getDatabase(), compCode, userID, profileId, { missingIdEnds: true }, (ids) => patch({ teamUserIds: ids }));
+      patch({ teamUserIds: await readTeamUserIds(getDatabase(), compCode, userID, profileId) });
     },
     [patch],
   );
