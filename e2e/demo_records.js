@@ -15,4 +15,26 @@ function demoRecords(now = flowClock()) {
   return Object.assign({}, ...redateDemo(written, now.getTime()));
 }
 
-module.exports = { demoRecords };
+/** The demo records of `company` in the collection named by `word`. */
+const docsIn = (demo, company, word) =>
+  Object.entries(demo)
+    .filter(([p]) => p.startsWith(`${company}${word}/`) && p.split('/').length === 2)
+    .map(([, data]) => data);
+
+/**
+ * The users whose requests an approver decides: those of the profiles naming the
+ * approver, else of the approver's own profile; never the approver nor the owner.
+ */
+function approverScope(demo, company, approver) {
+  const groups = docsIn(demo, company, 'StandardProfile')
+    .filter((p) => (p.HeadInGroupUser || []).some((h) => h && h.UserID === approver.User_ID))
+    .map((p) => p.ID);
+  const profiles = groups.length ? groups : [approver.Profile_ID];
+  return new Set(
+    docsIn(demo, company, 'User')
+      .filter((u) => profiles.includes(u.Profile_ID) && u.UserType !== 'ceo' && u.User_ID !== approver.User_ID)
+      .map((u) => u.User_ID),
+  );
+}
+
+module.exports = { demoRecords, approverScope };

@@ -4,7 +4,7 @@
 // today's card show the demo attendance and answer their taps, and the demo bar's
 // approver switch leads from one home to the other.
 const assert = require('node:assert/strict');
-const { demoRecords } = require('../demo_records');
+const { demoRecords, approverScope } = require('../demo_records');
 const { atPath } = require('../support');
 
 const COMPANY = '1000';
@@ -16,13 +16,7 @@ const docsOf = (word) =>
 const userOf = (type) => docsOf('User').find((u) => u.UserType === type && u.Username === type);
 
 const pendingWhere = (keep) => ['Leave', 'Late', 'Cash', 'HistoryOT'].reduce((n, w) => n + docsOf(w).filter((r) => r.Status === 0 && keep(r)).length, 0);
-const scopeOf = (approver) => {
-  const groups = docsOf('StandardProfile')
-    .filter((p) => (p.HeadInGroupUser || []).some((h) => h && h.UserID === approver.User_ID))
-    .map((p) => p.ID);
-  const profiles = groups.length ? groups : [approver.Profile_ID];
-  return new Set(docsOf('User').filter((u) => profiles.includes(u.Profile_ID)).map((u) => u.User_ID));
-};
+const scopeOf = (approver) => approverScope(demo, COMPANY, approver);
 const badgesFor = (u) => ({
   'badge-ownPending': pendingWhere((r) => r.User_ID === u.User_ID),
   'badge-approvedCash': docsOf('Cash').filter((r) => r.User_ID === u.User_ID && r.Status === 1).length,

@@ -5,7 +5,7 @@
 const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const path = require('node:path');
-const { demoRecords } = require('../demo_records');
+const { demoRecords, approverScope } = require('../demo_records');
 const support = require('../support');
 
 const demo = demoRecords();
@@ -89,14 +89,7 @@ const paidUnread = (user) =>
 const userByName = (username) => docsOf('User').find((u) => u.Username === username);
 const pendingWhere = (keep) =>
   ['Leave', 'Late', 'Cash', 'HistoryOT'].reduce((n, w) => n + docsOf(w).filter((r) => r.Status === 0 && keep(r)).length, 0);
-/** The users an approver decides for: those of the profiles naming the approver, else of the approver's own profile. */
-const scopeOf = (approver) => {
-  const groups = docsOf('StandardProfile')
-    .filter((p) => (p.HeadInGroupUser || []).some((h) => h.UserID === approver.User_ID))
-    .map((p) => p.ID);
-  const profiles = groups.length ? groups : [approver.Profile_ID];
-  return new Set(docsOf('User').filter((u) => profiles.includes(u.Profile_ID)).map((u) => u.User_ID));
-};
+const scopeOf = (approver) => approverScope(demo, COMPANY, approver);
 const unreadNotices = (id) => docsOf('Notic').filter((n) => n.UserIDReceiver === id && n.Read === false).length;
 const unreadNews = (id) => docsOf('NewsCompany').filter((n) => !Array.isArray(n.Readed) || !n.Readed.includes(id)).length;
 
