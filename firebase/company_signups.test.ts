@@ -6,40 +6,24 @@
 // database connection) running the app's own sign-up.
 import { nodeFetch } from '../src/test_support/node_fetch';
 import { useAppOnEmulators } from '../src/test_support/emulator_env';
+import { newEmulatorPhone } from '../src/test_support/emulator_phone';
 
 const suite = useAppOnEmulators() ? describe : describe.skip;
 
 /* eslint-disable @typescript-eslint/no-require-imports */
-interface Phone {
-  registration: typeof import('../src/services/company_registration');
-  fixtures: typeof import('../src/test_support/sign_up_fixtures');
-  db: typeof import('../src/platform/db');
-  auth: typeof import('../src/platform/auth');
-}
-
-/** A phone of its own: fresh modules, the SDK loaded, pictures kept on the device. */
-async function newPhone(): Promise<Phone> {
-  let phone!: Phone;
-  // The SDK comes by a dynamic import: it must arrive while the registry is the phone's.
-  await jest.isolateModulesAsync(async () => {
-    const storage = require('../src/platform/storage') as typeof import('../src/platform/storage');
-    storage.setStorageForTests(storage.createLocalStorage());
-    await (require('../src/platform/firebase_sdk') as typeof import('../src/platform/firebase_sdk')).loadFirebaseSdk();
-    // The phone's expo runtime puts a fetch of its own in place; the SDK is given a real one.
-    (require('@firebase/auth/internal') as { FetchProvider: { initialize: (...a: unknown[]) => void } }).FetchProvider.initialize(nodeFetch, Headers, Response);
-    phone = {
-      registration: require('../src/services/company_registration'),
-      fixtures: require('../src/test_support/sign_up_fixtures'),
-      db: require('../src/platform/db'),
-      auth: require('../src/platform/auth'),
-    };
-    // Opened now, so each phone has its own connection and account.
-    phone.db.getDatabase();
-    await phone.auth.currentAccountUid();
-  });
-  return phone;
-}
+/** A phone of its own, its pictures kept on the device. */
+const newPhone = () =>
+  newEmulatorPhone(
+    () => ({
+      registration: require('../src/services/company_registration') as typeof import('../src/services/company_registration'),
+      fixtures: require('../src/test_support/sign_up_fixtures') as typeof import('../src/test_support/sign_up_fixtures'),
+      db: require('../src/platform/db') as typeof import('../src/platform/db'),
+      auth: require('../src/platform/auth') as typeof import('../src/platform/auth'),
+    }),
+    { localPictures: true },
+  );
 /* eslint-enable @typescript-eslint/no-require-imports */
+type Phone = Awaited<ReturnType<typeof newPhone>>;
 
 suite('company sign-ups at the same moment', () => {
   const phones: Phone[] = [];

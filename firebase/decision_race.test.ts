@@ -8,33 +8,20 @@ import type { RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import { doc as sdkDoc, writeBatch as sdkBatch } from 'firebase/firestore';
 import { nodeFetch } from '../src/test_support/node_fetch';
 import { openRulesEnvironment, useAppOnEmulators } from '../src/test_support/emulator_env';
+import { newEmulatorPhone } from '../src/test_support/emulator_phone';
 
 const suite = useAppOnEmulators() ? describe : describe.skip;
 
 /* eslint-disable @typescript-eslint/no-require-imports */
-interface Phone {
-  db: typeof import('../src/platform/db');
-  auth: typeof import('../src/platform/auth');
-  decision: typeof import('../src/services/approval_decision');
-  answer: typeof import('../src/screens/approve/decision_answer');
-}
-
-async function newPhone(): Promise<Phone> {
-  let phone!: Phone;
-  await jest.isolateModulesAsync(async () => {
-    await (require('../src/platform/firebase_sdk') as typeof import('../src/platform/firebase_sdk')).loadFirebaseSdk();
-    (require('@firebase/auth/internal') as { FetchProvider: { initialize: (...a: unknown[]) => void } }).FetchProvider.initialize(nodeFetch, Headers, Response);
-    phone = {
-      db: require('../src/platform/db'),
-      auth: require('../src/platform/auth'),
-      decision: require('../src/services/approval_decision'),
-      answer: require('../src/screens/approve/decision_answer'),
-    };
-    phone.db.getDatabase();
-  });
-  return phone;
-}
+const newPhone = () =>
+  newEmulatorPhone(() => ({
+    db: require('../src/platform/db') as typeof import('../src/platform/db'),
+    auth: require('../src/platform/auth') as typeof import('../src/platform/auth'),
+    decision: require('../src/services/approval_decision') as typeof import('../src/services/approval_decision'),
+    answer: require('../src/screens/approve/decision_answer') as typeof import('../src/screens/approve/decision_answer'),
+  }));
 /* eslint-enable @typescript-eslint/no-require-imports */
+type Phone = Awaited<ReturnType<typeof newPhone>>;
 
 /** Holds each phone's first try after its reads until both have read: both see the request pending. */
 function bothReadFirst(phones: Phone[]) {
