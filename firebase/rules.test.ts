@@ -600,6 +600,19 @@ interface JoinChange {
   privateDoc?: Record<string, unknown>;
 }
 
+/** The private document of the app's join: its salary, the sign-up's blank bank and ID figures. */
+const JOIN_PRIVATE = { Salary: 15000, Address: '', BankAccountNumber: '0', BankAccountName: '', IdCard: '0', Birthday: '' };
+// One field of the join's private document set by the joiner, as a leaked link allows.
+const JOIN_PRIVATE_ATTACKS: Record<string, Record<string, unknown>> = {
+  'a salary of -50000': { Salary: -50000 },
+  'a salary as text': { Salary: '50000' },
+  'a bank account': { BankAccountNumber: '123-4-56789-0' },
+  'a bank account name': { BankAccountName: 'Malee Dee' },
+  'an ID card number': { IdCard: '3100100123456' },
+  'an address': { Address: '1 Silom Road' },
+  'a birthday that is not a date': { Birthday: 'x'.repeat(5000) },
+};
+
 const PRIVATE_KEYS = ['Salary', 'BankAccountNumber', 'BankAccountName', 'IdCard', 'Address', 'Birthday'];
 const withoutPrivate = (r: Record<string, unknown>) => Object.fromEntries(Object.entries(r).filter(([k]) => !PRIVATE_KEYS.includes(k)));
 
@@ -647,8 +660,14 @@ function companyWith(db: Firestore, change: CompanyChange = {}) {
 
 const SIGN_UP_ACTIONS: Record<string, (db: Firestore, me: string) => Promise<unknown>> = {
   'join with the invitation': (db) => joinWith(db),
-  'join with the private document': (db) =>
-    joinWith(db, { privateDoc: { Salary: 15000, Address: '', BankAccountNumber: '0', BankAccountName: '', IdCard: '0', Birthday: '' } }),
+  'join with the private document': (db) => joinWith(db, { privateDoc: JOIN_PRIVATE }),
+  'join with the private document and a birthday': (db) => joinWith(db, { privateDoc: { ...JOIN_PRIVATE, Birthday: '1995-02-03' } }),
+  ...Object.fromEntries(
+    Object.entries(JOIN_PRIVATE_ATTACKS).map(([what, change]) => [
+      `join with ${what} in the private document`,
+      (db: Firestore) => joinWith(db, { privateDoc: { ...JOIN_PRIVATE, ...change } }),
+    ]),
+  ),
   "join with another user's private document": (db) => joinWith(db, { privateDoc: { User_ID: 'e2', Salary: 15000 } }),
   'join with no invitation key (the bare code)': (db) => joinWith(db, { member: { Invite: undefined } }),
   'join with a wrong key': (db) => joinWith(db, { member: { Invite: 'NoSuchInvitationKey00' } }),
@@ -695,6 +714,8 @@ type SignUpRole = Role | 'approver who invites';
 const SIGN_UP_TABLE: Array<[SignUpRole, string, boolean]> = [
   ['stranger', 'join with the invitation', Y],
   ['stranger', 'join with the private document', Y],
+  ['stranger', 'join with the private document and a birthday', Y],
+  ...Object.keys(JOIN_PRIVATE_ATTACKS).map((what): [SignUpRole, string, boolean] => ['stranger', `join with ${what} in the private document`, N]),
   ['stranger', "join with another user's private document", N],
   ['stranger', "create a company with the owner's private document", Y],
   ['anonymous', 'join with the invitation', N],
