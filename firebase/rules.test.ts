@@ -462,7 +462,11 @@ const PRIVATE_PEOPLE: Array<[string, string, string, Record<string, unknown>?]> 
   ['1000', 'e1', 'employee'],
   ['1000', 'e2', 'employee'],
   ['2000', 'o9', 'ceo'],
+  // whose sign-ups left the private document out
+  ['1000', 'pay0', 'approver', { Permission: granted('Permission14') }],
+  ['1000', 'e0', 'employee'],
 ];
+const WITHOUT_PRIVATE = ['pay0', 'e0'];
 const privateOf = (id: string) => ({ User_ID: id, Salary: 20000, BankAccountNumber: '111', BankAccountName: id, IdCard: '3100', Address: 'x', Birthday: '1990-01-02' });
 const priv = (code: string, id: string) => `${code}UserPrivate/${id}`;
 
@@ -485,14 +489,18 @@ const PRIVATE_ACTIONS: Record<string, (db: Firestore, me: string) => Promise<unk
     return b.commit();
   },
   "set a colleague's salary": (db) => setDoc(doc(db, priv('1000', 'e2')), { User_ID: 'e2', Salary: 31000 }, { merge: true }),
+  "set the salary of a colleague without one": (db) => setDoc(doc(db, priv('1000', 'e0')), { User_ID: 'e0', Salary: 31000 }, { merge: true }),
   "set the owner's salary": (db) => setDoc(doc(db, priv('1000', 'o1')), { User_ID: 'o1', Salary: 1 }, { merge: true }),
   'add a field of the user record': (db, me) => setDoc(doc(db, priv('1000', me)), { User_ID: me, UserType: 'ceo' }, { merge: true }),
   "write an existing user's, outside a sign-up": (db) => setDoc(doc(db, priv('1000', 'e2')), { User_ID: 'e2', Salary: 1 }),
   "create a colleague's, naming another user": (db) => setDoc(doc(db, priv('1000', 'e3')), { User_ID: 'e2', Salary: 1 }),
 };
 
-type PrivateRole = 'owner' | 'payroll approver' | 'approver' | 'employee' | 'other owner' | 'stranger';
-const PRIVATE_ROLE_ID: Record<PrivateRole, string> = { owner: 'o1', 'payroll approver': 'pay', approver: 'a1', employee: 'e1', 'other owner': 'o9', stranger: 'nobody' };
+type PrivateRole = 'owner' | 'payroll approver' | 'approver' | 'employee' | 'other owner' | 'stranger' | 'payroll approver without one' | 'employee without one';
+const PRIVATE_ROLE_ID: Record<PrivateRole, string> = {
+  owner: 'o1', 'payroll approver': 'pay', approver: 'a1', employee: 'e1', 'other owner': 'o9', stranger: 'nobody',
+  'payroll approver without one': 'pay0', 'employee without one': 'e0',
+};
 
 const PRIVATE_TABLE: Array<[PrivateRole, string, boolean]> = [
   ['employee', 'read own', Y],
@@ -526,6 +534,11 @@ const PRIVATE_TABLE: Array<[PrivateRole, string, boolean]> = [
   ['employee', "write an existing user's, outside a sign-up", N],
   ['payroll approver', "set a colleague's salary", Y],
   ['payroll approver', "set a colleague's salary with the slip", Y],
+  // a private document not there yet: the same writes create it
+  ['payroll approver without one', 'set own salary', N],
+  ['payroll approver without one', "set the salary of a colleague without one", Y],
+  ['employee without one', 'set own salary', N],
+  ['employee without one', 'set own bank account and birthday', Y],
 ];
 
 suite('Firestore rules: the private document', () => {
@@ -544,7 +557,7 @@ suite('Firestore rules: the private document', () => {
         const { Salary: _salary, ...user } = person(code, id, type, extra);
         b.set(doc(db, `${code}User/${id}`), user);
         b.set(doc(db, `Member/uid-${id}`), { CompCode: code, User_ID: id });
-        b.set(doc(db, priv(code, id)), privateOf(id));
+        if (!WITHOUT_PRIVATE.includes(id)) b.set(doc(db, priv(code, id)), privateOf(id));
       }
       b.set(doc(db, 'CompanyCode/1000'), { CompCode: 1000, Name: 'Company 1000' });
       b.set(doc(db, 'CompanyCode/2000'), { CompCode: 2000, Name: 'Company 2000' });
