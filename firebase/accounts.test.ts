@@ -103,6 +103,37 @@ suite('accounts on the Firebase backend', () => {
     expect(await login(`renamed ${run}`, 'newpass2')).toMatchObject({ kind: 'signedIn', userType: 'employee' });
   });
 
+  test('an employee renames in the profile editor: the new name signs in, the old one no longer does', async () => {
+    await m.auth.signOutAccount();
+    const joined = await m.register.saveRegisterUser({
+      wizard: { ...m.fixtures.EMPLOYEE_WIZARD, UserCompCode: code },
+      companyName: 'Acme',
+      username: `clerk ${run}`,
+      password: 'clerkpw1',
+      pictureUri: 'file:///cache/me.png',
+      logTemplates: null,
+      inviteKey: invite,
+    });
+    expect(joined.kind).toBe('done');
+    const userId = (joined as { userId: string }).userId;
+    const { doc, getDatabase, getDoc } = m.db;
+    const record = (await getDoc(doc(getDatabase(), `${code}User/${userId}`))).data();
+    const saved = await m.profile.saveProfile({
+      compCode: code,
+      userId,
+      profileId: '',
+      userData: record,
+      form: { ...m.fixtures.BLANK_PROFILE_FORM, username: `พนักงาน ${run}`, bankAccount: '123-4-56789-0' },
+      lists: { catagoryWork: [], education: [], province: [] },
+      logTemplates: null,
+      pictureUri: null,
+    });
+    expect(saved.kind).toBe('saved');
+    await m.auth.signOutAccount();
+    expect((await login(`clerk ${run}`, 'clerkpw1')).kind).toBe('noUser');
+    expect(await login(`พนักงาน ${run}`, 'clerkpw1')).toMatchObject({ kind: 'signedIn', userType: 'employee' });
+  });
+
   test.each([
     ['the bare company code', null],
     ['a wrong key', 'Zz9Zz9Zz9Zz9Zz9Zz9Zz'],

@@ -79,6 +79,7 @@ async function seed(env: RulesTestEnvironment) {
     b.set(doc(db, 'SettingLanguage/th'), { ID: 'th', HomeTitle: 'หน้าแรก' });
     b.set(doc(db, 'Language/th'), { ID: 'th' });
     b.set(doc(db, 'SignInName/1000-6f31'), { CompCode: '1000', Username: 'o1', Email: 'x@example.com', Uid: 'uid-o1' });
+    for (const id of ['e1', 'e2']) b.set(doc(db, `SignInName/1000-${hexOf(id)}`), { CompCode: '1000', Username: id, Email: `${id}@example.com`, Uid: `uid-${id}` });
     await b.commit();
   });
 }
@@ -204,7 +205,21 @@ const ACTIONS: Record<string, Action> = {
   'server time:stamp own': (db, _t, me) => setDoc(doc(db, `ServerTime/uid-${me}`), { At: 1 }),
   'server time:stamp another account': (db) => setDoc(doc(db, 'ServerTime/uid-o1'), { At: 1 }),
   'sign-in names:list': (db) => getDocs(query(collection(db, 'SignInName'), limit(5))),
+  // the username and profile editors' batch: the record, the new name in, the old one out
+  'sign-in names:rename, moving the sign-in name': (db, t, me) => rename(db, t.code, me, `${me} new`, { claim: true, release: true }),
+  'sign-in names:rename, leaving the sign-in name': (db, t, me) => rename(db, t.code, me, `${me} new`, {}),
+  'sign-in names:rename, keeping the old sign-in name too': (db, t, me) => rename(db, t.code, me, `${me} new`, { claim: true }),
+  "sign-in names:rename onto a colleague's sign-in name": (db, t, me) => rename(db, t.code, me, t.colleague, { release: true }),
 };
+
+/** A username change of `me`, claiming the new name's sign-in name and releasing the old one as asked. */
+function rename(db: Firestore, code: string, me: string, name: string, { claim = false, release = false }) {
+  const b = writeBatch(db);
+  b.update(doc(db, `${code}User/${me}`), { Username: name });
+  if (claim) b.set(doc(db, `SignInName/${code}-${hexOf(name)}`), { CompCode: code, Username: name, Email: `${me}@example.com`, Uid: `uid-${me}` });
+  if (release) b.delete(doc(db, `SignInName/${code}-${hexOf(me)}`));
+  return b.commit();
+}
 
 /** One check-in list entry as the scan page writes it. */
 function checkIn(userId: string, at: Timestamp) {
@@ -422,6 +437,13 @@ const TABLE: Row[] = [
   ['owner', 'sign-in names:list', 'own', N],
   ['employee', 'server time:stamp own', 'own', Y],
   ['employee', 'server time:stamp another account', 'own', N],
+  ['employee', 'sign-in names:rename, moving the sign-in name', 'own', Y],
+  ['owner', 'sign-in names:rename, moving the sign-in name', 'own', Y],
+  ['employee', 'sign-in names:rename, leaving the sign-in name', 'own', N],
+  ['owner', 'sign-in names:rename, leaving the sign-in name', 'own', N],
+  ['employee', 'sign-in names:rename, keeping the old sign-in name too', 'own', N],
+  ['owner', 'sign-in names:rename, keeping the old sign-in name too', 'own', N],
+  ['employee', "sign-in names:rename onto a colleague's sign-in name", 'own', N],
 ];
 
 suite('Firestore rules', () => {
