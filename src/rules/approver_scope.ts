@@ -1,6 +1,6 @@
 // Whose requests the signed-in user may see and decide. The user's own record
 // settles the user type and profile; the session's values stand in without one.
-import { approverGroups, type ProfileDoc } from './home_counts';
+import { approverGroups, scopeProfiles, type ProfileDoc } from './home_counts';
 
 export interface ScopeSubject {
   /** Type in force: the record's, else "approver". */
@@ -51,9 +51,8 @@ export function scopeUserIds(
     return out;
   }
   if (subject.userType !== 'approver') return out;
-  const groups = userID ? approverGroups(profiles, userID).groups : [];
-  const wanted = groups.length > 0 ? groups : subject.profileId ? [subject.profileId] : [];
-  for (const g of wanted) {
+  const found = userID ? approverGroups(profiles, userID) : { groups: [], repairs: [] };
+  for (const g of scopeProfiles(found, subject.profileId)) {
     for (const u of users) {
       if (u.data.Profile_ID === g && u.data.UserType !== 'ceo' && userIdOf(u) !== userID) add(userIdOf(u));
     }
