@@ -54,6 +54,19 @@ suite('accounts on the Firebase backend', () => {
   });
 
   const login = (username: string, password: string) => m.login.checkLogin({ companyCode: code, username, password });
+  /** An employee's sign-up by the invitation link's key, signed out first. */
+  const join = async (username: string, password: string, inviteKey: string | null = invite) => {
+    await m.auth.signOutAccount();
+    return m.register.saveRegisterUser({
+      wizard: { ...m.fixtures.EMPLOYEE_WIZARD, UserCompCode: code },
+      companyName: 'Acme',
+      username,
+      password,
+      pictureUri: 'file:///cache/me.png',
+      logTemplates: null,
+      inviteKey,
+    });
+  };
 
   test('the company sign-up made an account; no record holds a password', async () => {
     const outcome = await login(ownerName, 'secret1');
@@ -75,16 +88,7 @@ suite('accounts on the Firebase backend', () => {
   });
 
   test('an employee joins, signs in, renames and changes the password; the rules hold them to their own record', async () => {
-    await m.auth.signOutAccount();
-    const joined = await m.register.saveRegisterUser({
-      wizard: { ...m.fixtures.EMPLOYEE_WIZARD, UserCompCode: code },
-      companyName: 'Acme',
-      username: `staff ${run}`,
-      password: 'staffpw1',
-      pictureUri: 'file:///cache/me.png',
-      logTemplates: null,
-      inviteKey: invite,
-    });
+    const joined = await join(`staff ${run}`, 'staffpw1');
     expect(joined.kind).toBe('done');
     await m.auth.signOutAccount();
     expect(await login(`staff ${run}`, 'staffpw1')).toMatchObject({ kind: 'signedIn', userType: 'employee' });
@@ -104,16 +108,7 @@ suite('accounts on the Firebase backend', () => {
   });
 
   test('an employee renames in the profile editor: the new name signs in, the old one no longer does', async () => {
-    await m.auth.signOutAccount();
-    const joined = await m.register.saveRegisterUser({
-      wizard: { ...m.fixtures.EMPLOYEE_WIZARD, UserCompCode: code },
-      companyName: 'Acme',
-      username: `clerk ${run}`,
-      password: 'clerkpw1',
-      pictureUri: 'file:///cache/me.png',
-      logTemplates: null,
-      inviteKey: invite,
-    });
+    const joined = await join(`clerk ${run}`, 'clerkpw1');
     expect(joined.kind).toBe('done');
     const userId = (joined as { userId: string }).userId;
     const { doc, getDatabase, getDoc } = m.db;
@@ -138,16 +133,7 @@ suite('accounts on the Firebase backend', () => {
     ['the bare company code', null],
     ['a wrong key', 'Zz9Zz9Zz9Zz9Zz9Zz9Zz'],
   ])('a join with %s is told the link is replaced, and leaves no account signed in', async (_n, inviteKey) => {
-    await m.auth.signOutAccount();
-    const joined = await m.register.saveRegisterUser({
-      wizard: { ...m.fixtures.EMPLOYEE_WIZARD, UserCompCode: code },
-      companyName: 'Acme',
-      username: `guest ${run}`,
-      password: 'guestpw1',
-      pictureUri: 'file:///cache/me.png',
-      logTemplates: null,
-      inviteKey,
-    });
+    const joined = await join(`guest ${run}`, 'guestpw1', inviteKey);
     expect(joined).toEqual({ kind: 'inviteWithdrawn' });
     expect(await m.auth.currentAccountUid()).toBeNull();
   });
